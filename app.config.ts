@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build key must be present in the environment; an empty value is allowed
+// and means the facility it feeds is not configured.
+export const BUILD_KEYS = [
+  'API_ENDPOINT',
+  'APP_ENV',
+  'IMAGE_UPLOAD_ENDPOINT',
+  'SENTRY_DSN',
+  'FIREBASE_API_KEY',
+  'FIREBASE_APP_ID',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_DATABASE_URL',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+] as const;
+
+export type BuildKey = (typeof BUILD_KEYS)[number];
+
+export function readBuildEnv(env: Record<string, string | undefined>): Record<BuildKey, string> {
+  const missing = BUILD_KEYS.filter((key) => env[key] === undefined);
+  if (missing.length > 0) {
+    throw new Error(
+      `Missing build configuration: ${missing.join(', ')}. Set them in the environment or in .env (see .env.example).`,
+    );
+  }
+  return Object.fromEntries(BUILD_KEYS.map((key) => [key, env[key] as string])) as Record<BuildKey, string>;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Plumvane Yarro',
+  slug: 'plumvane-yarro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.plumvane.yarro',
+    buildNumber: '1',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'com.plumvane.yarro',
+    versionCode: 1,
+    permissions: [
+      'CAMERA',
+      'RECORD_AUDIO',
+      'POST_NOTIFICATIONS',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+  ],
+  extra: {
+    buildEnv: readBuildEnv(process.env),
+  },
+});

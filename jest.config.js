@@ -1,0 +1,18 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-mask-input|firebase|@firebase|react-redux|@reduxjs/toolkit|redux|reselect|immer|axios))',
+  ],
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
+  moduleNameMapper: {
+    // The browser build of axios would go through the preset's mocked fetch and never reach a server.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  clearMocks: true,
+};

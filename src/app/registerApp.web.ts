@@ -1,0 +1,14 @@
+import '@expo/metro-runtime';
+
+import { AppRegistry, LogBox } from 'react-native';
+
+import { appConfig } from '../config/config';
+import { setTag } from '../platform/errorReporting';
+import { App } from './App';
+
+export const APP_REGISTRY_NAME = 'plumvaneYarro';
+
+LogBox.ignoreAllLogs(true);
+setTag('environment', appConfig.env);
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
+AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

@@ -1,0 +1,4 @@
+import { sentryConfig } from '../config/config';
+import { init } from '../platform/errorReporting';
+
+init(sentryConfig);

@@ -1,0 +1,4 @@
+// Draws nothing; the tracking request lands with the screen kit.
+export function AppTrackingTransparencyPermission() {
+  return null;
+}

@@ -1,0 +1,24 @@
+import { Dimensions, Platform } from 'react-native';
+
+export const APP_NAME = 'Yarro';
+
+export const APP_TYPE = {
+  client: 'CLIENT',
+  api: 'API',
+} as const;
+
+export type AppType = (typeof APP_TYPE)[keyof typeof APP_TYPE];
+
+const window = Dimensions.get('window');
+
+// Read once at load on purpose: screens size themselves against the window the app started with.
+export const DEVICE = {
+  window: { width: window.width, height: window.height },
+  iOS: Platform.OS === 'ios',
+} as const;
+
+export const MESSAGE = {
+  location: {
+    error: 'ระบบไม่สามารถระบุตำแหน่งของคุณได้',
+  },
+} as const;

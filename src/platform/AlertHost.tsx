@@ -1,0 +1,4 @@
+/** Native alerts are drawn by the platform itself. */
+export function AlertHost() {
+  return null;
+}

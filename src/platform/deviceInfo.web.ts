@@ -1,0 +1,19 @@
+import Constants from 'expo-constants';
+
+import type { DeviceFacts } from './deviceInfo.types';
+
+// A browser has no installed app version or device id; the app's own config carries the version.
+export function getDeviceFacts(): DeviceFacts {
+  const config = Constants.expoConfig;
+  return {
+    os: 'web',
+    deviceId: '',
+    uniqueId: '',
+    version: config?.version ?? '',
+    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
+  };
+}
+
+export async function loadUniqueId(): Promise<string> {
+  return '';
+}

@@ -1,0 +1,31 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { ErrorReportingApi, ErrorReportingConfig, ErrorReportingUser } from './errorReporting.types';
+
+let enabled = false;
+
+export function init(config: ErrorReportingConfig): void {
+  if (!config.dsn) {
+    console.info('Error reporting is not configured (SENTRY_DSN is empty); reports stay on the device.');
+    return;
+  }
+  Sentry.init({ dsn: config.dsn, environment: config.environment });
+  enabled = true;
+}
+
+export function setTag(key: string, value: string): void {
+  if (enabled) Sentry.setTag(key, value);
+}
+
+export function setUser(user: ErrorReportingUser | null): void {
+  if (enabled) Sentry.setUser(user);
+}
+
+export function captureMessage(text: string): void {
+  if (enabled) Sentry.captureMessage(text);
+}
+
+init satisfies ErrorReportingApi['init'];
+setTag satisfies ErrorReportingApi['setTag'];
+setUser satisfies ErrorReportingApi['setUser'];
+captureMessage satisfies ErrorReportingApi['captureMessage'];
