@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sentryConfig } from '../src/config/config';
+import { init as initErrorReporting } from '../src/platform/errorReporting';
+
+// As the app's entry does: the (mocked) error-reporting client is started before anything runs.
+initErrorReporting(sentryConfig);
+
 afterEach(async () => {
   await AsyncStorage.clear();
 });

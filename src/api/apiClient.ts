@@ -19,6 +19,7 @@ export function joinAddress(base: string, path: string): string {
 
 const facts = getDeviceFacts();
 
+// eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
 const http = axios.create({
   timeout: 300000,
   headers: {
