@@ -1,5 +1,5 @@
 import { addDays, daysBetween, localDate } from './dates';
-import { KINDS, type DropStepDef } from './kinds';
+import type { DropStepDef } from './kinds';
 import type { CaseReason, Day, Hub, HubReturnRecord, RouteGroup, TaskEntry, UserRecord } from './records';
 import type { SecretHash } from './secret';
 import { buildDay, HUBS, REASONS, seedAnnouncements, seedHubReturns, seedRider, type PictureUrl } from './seed';
@@ -162,8 +162,4 @@ export function finishedGroups(state: StandinState, date: string): RouteGroup[] 
 export function routeGroup(state: StandinState, routeId: number, date: string): RouteGroup | null {
   const route = dayFor(state, date).routes.find((r) => r.routeId === routeId);
   return route ? group(route.routeId, entriesOf(state, route.taskIds), route.slot) : null;
-}
-
-export function kindName(taskType: number): string {
-  return KINDS[taskType]?.routeName ?? String(taskType);
 }

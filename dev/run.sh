@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Installs, builds the web app against the local stand-in of the rider API, and serves both on one address.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+npm ci --no-audit --no-fund
+[ -f .env ] || cp .env.example .env
+set -a
+# shellcheck disable=SC1091
+. ./.env
+set +a
+export STANDIN_PORT="${STANDIN_PORT:-8787}"
+
+rm -rf dist
+CI=1 npx expo export --platform web --output-dir dist
+echo
+echo "Open http://127.0.0.1:${STANDIN_PORT}/ in a browser (sign in as ${STANDIN_RIDER_USERNAME:-rider01}; password in .env)."
+echo "Stop with Ctrl+C."
+STANDIN_STATIC_DIR=dist exec npx tsx dev/standin/main.ts

@@ -1,0 +1,209 @@
+import * as check from '../check';
+import { localDateTime, parseDateTime } from '../dates';
+import { HttpError, ok } from '../http';
+import type { Ctx, Route } from '../router';
+import { pastCheckIn } from '../seed';
+import { dayFor } from '../state';
+import { dateRange, taskEntry } from './tasks';
+
+// Hubs, basket returns, bill returns, check-in and location reports.
+
+function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+function queryNumber(ctx: Ctx, key: string): number {
+  const text = ctx.query.get(key);
+  const n = text === null || text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(n)) throw new HttpError(400, `Query "${key}" must be a number`);
+  return n;
+}
+
+function ownUsername(ctx: Ctx, username: string): void {
+  if (username !== ctx.state.rider.username) throw new HttpError(403, 'Not the signed-in rider');
+}
+
+function billTask(ctx: Ctx, taskId: number) {
+  const entry = taskEntry(ctx.state, taskId);
+  if (entry.task.delivery_status !== 'delivered' || !entry.task.is_bill) {
+    throw new HttpError(400, `Task ${taskId} has no collected bills`);
+  }
+  return entry;
+}
+
+/** Check-ins after 15 minutes before the day's first time slot are late. */
+function isLate(ctx: Ctx, date: string, at: Date): boolean {
+  const first = dayFor(ctx.state, date).routes[0];
+  return first ? at.getTime() > Date.parse(first.slot.start) - 15 * 60_000 : false;
+}
+
+function record(ctx: Ctx, type: 'checkIn' | 'billReturn' | 'lostBill' | 'basketTrack' | 'trackLocation', path: string, taskId?: number) {
+  ctx.state.submissions.push({ type, path, taskId, body: ctx.body, at: ctx.now().toISOString() });
+}
+
+export const hubRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/hubs/all',
+    auth: true,
+    body: 'none',
+    handle: (ctx) => ok(ctx.state.hubs),
+  },
+  {
+    method: 'GET',
+    path: '/api/hubs',
+    auth: true,
+    body: 'none',
+    handle(ctx) {
+      const here = { lat: queryNumber(ctx, 'lat'), lng: queryNumber(ctx, 'lng') };
+      const near = ctx.state.hubs
+        .map((hub) => ({ ...hub, distance: Number(distanceKm(here, hub).toFixed(3)) }))
+        .sort((a, b) => a.distance - b.distance);
+      return ok(near);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/cartons/trace',
+    auth: true,
+    body: 'none',
+    handle: (ctx) => ok(ctx.state.hubReturns),
+  },
+  {
+    method: 'POST',
+    path: '/api/cartons/baskets/track',
+    auth: true,
+    body: 'json',
+    handle(ctx) {
+      const b = check.body(ctx.body);
+      const hubCode = check.str(b, 'hubCode', { max: 50 });
+      check.location(b);
+      const actions = check.arr(b, 'actions').filter(check.isObj);
+      const qr = actions.find((a) => a.id === 'SCAN_BOX_QR_CODE');
+      const photo = actions.find((a) => a.id === 'SCAN_BOX_PHOTO');
+      const codes = qr?.qrCodes;
+      if (qr?.isSuccess !== true || !Array.isArray(codes) || codes.length === 0 || !codes.every((c) => typeof c === 'string')) {
+        throw new HttpError(400, 'Step SCAN_BOX_QR_CODE needs the scanned codes');
+      }
+      if (photo?.isSuccess !== true || typeof photo.imageUploadUrl !== 'string' || photo.imageUploadUrl === '') {
+        throw new HttpError(400, 'Step SCAN_BOX_PHOTO has no photo');
+      }
+      ctx.state.hubReturns.unshift({
+        hub_code: hubCode,
+        hub_receive_date: localDateTime(ctx.now()),
+        bsQty: codes.length,
+        cbQty: 0,
+        gpQty: 0,
+        epQty: 0,
+        baskets: (codes as string[]).map((basket_id) => ({ basket_id, carton_type: 'BS' })),
+      });
+      record(ctx, 'basketTrack', '/api/cartons/baskets/track');
+      return ok({ hubCode, basketCount: codes.length });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/tasks/return/bills',
+    auth: true,
+    body: 'json',
+    handle(ctx) {
+      const b = check.body(ctx.body);
+      const taskId = check.taskIdOf(b, 'taskId');
+      const images = check.arr(b, 'images');
+      const first = images[0];
+      if (images.length !== 1 || !check.isObj(first) || typeof first.url !== 'string' || first.url === '') {
+        throw new HttpError(400, '"images" must hold one photo with its "url"');
+      }
+      const entry = billTask(ctx, taskId);
+      entry.task.isReturnBillRequired = false;
+      record(ctx, 'billReturn', '/api/tasks/return/bills', taskId);
+      return ok({ taskId });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/cases/report/lost/bill',
+    auth: true,
+    body: 'json',
+    handle(ctx) {
+      const b = check.body(ctx.body);
+      const taskId = check.taskIdOf(b, 'taskId');
+      check.str(b, 'description', { max: 2000 });
+      billTask(ctx, taskId);
+      record(ctx, 'lostBill', '/api/cases/report/lost/bill', taskId);
+      return ok({ taskId });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/checkin/check-in',
+    auth: true,
+    body: 'json',
+    handle(ctx) {
+      const b = check.body(ctx.body);
+      ownUsername(ctx, check.str(b, 'username'));
+      const checkInImage = check.str(b, 'checkInImage', { max: 2000 });
+      const checkInTime = check.str(b, 'checkInTime');
+      const at = parseDateTime(checkInTime);
+      if (!at) throw new HttpError(400, '"checkInTime" must be YYYY-MM-DD HH:mm:ss');
+      const loc = check.obj(b, 'location');
+      for (const key of ['lat', 'lng']) if (key in loc) check.num(loc, key);
+      const deliveryDate = check.date(b, 'deliveryDate');
+      const { checkIns } = ctx.state;
+      if (checkIns.some((c) => c.deliveryDate === deliveryDate)) {
+        throw new HttpError(409, 'Already checked in on this day');
+      }
+      const late = isLate(ctx, deliveryDate, at);
+      checkIns.push({ deliveryDate, checkInTime, checkInImage, late });
+      record(ctx, 'checkIn', '/api/checkin/check-in');
+      return ok({ deliveryDate, checkInTime, isLate: late });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/checkin/history',
+    auth: true,
+    body: 'json',
+    handle(ctx) {
+      const b = check.body(ctx.body);
+      const from = check.date(b, 'from');
+      const to = check.date(b, 'to');
+      ownUsername(ctx, check.str(b, 'username', { allowEmpty: true }));
+      const { state } = ctx;
+      const rows = dateRange(from, to).flatMap((date) => {
+        const actual = state.checkIns.find((c) => c.deliveryDate === date);
+        if (actual) {
+          const checkInStatus = actual.late ? 'late checked-in' : 'checked-in';
+          return [{ deliveryDate: date, checkInTime: actual.checkInTime, checkInStatus, checkOutTime: '' }];
+        }
+        return date < state.today ? [pastCheckIn(date, state.today)] : [];
+      });
+      return ok(rows);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/riders/trackLocation',
+    auth: true,
+    body: 'json',
+    handle(ctx) {
+      const b = check.body(ctx.body);
+      const deliveryDate = check.date(b, 'deliveryDate');
+      const timeSlot = check.int(b, 'timeSlot');
+      let position: unknown = null;
+      try {
+        position = JSON.parse(check.str(b, 'locationData', { max: 2000 }));
+      } catch {
+        position = null;
+      }
+      if (!check.isObj(position) || typeof position.latitude !== 'number' || typeof position.longitude !== 'number') {
+        throw new HttpError(400, '"locationData" must be the position as JSON text');
+      }
+      record(ctx, 'trackLocation', '/api/riders/trackLocation');
+      return ok({ deliveryDate, timeSlot });
+    },
+  },
+];

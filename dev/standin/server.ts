@@ -1,0 +1,251 @@
+import { randomBytes } from 'node:crypto';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readConfig } from './config';
+import { CORS_HEADERS, HttpError, readBody, sendJson, sendRaw, type Answer } from './http';
+import { matchRoute, segmentsOf, type Ctx, type Route } from './router';
+import { authRoutes } from './routes/auth';
+import { flowRoutes } from './routes/flows';
+import { hubRoutes } from './routes/hub';
+import { taskRoutes } from './routes/tasks';
+import { uploadRoutes } from './routes/uploads';
+import { hashSecret } from './secret';
+import { createState, type Credentials, type LoggedRequest, type StandinState } from './state';
+import { staticFile } from './static';
+
+export interface StandinOptions {
+  /** Port to listen on; 0 picks a free one. Default: STANDIN_PORT, else 8787. */
+  port?: number;
+  /** Where the settings come from; default process.env. */
+  env?: Record<string, string | undefined>;
+  /** A built web app to serve at "/", with index.html for unknown paths. */
+  staticDir?: string;
+  /** The clock; tests pin it. */
+  now?: () => Date;
+  /** One line per API request (method, path, status), never bodies or headers. */
+  log?: (line: string) => void;
+}
+
+export interface Standin {
+  server: http.Server;
+  /** The live state; a reset refills the same object. */
+  state: StandinState;
+  url: string;
+  /** Back to the seeded day, as POST /__standin/reset does. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const ROUTES: readonly Route[] = [...authRoutes, ...taskRoutes, ...flowRoutes, ...hubRoutes, ...uploadRoutes];
+
+const JSON_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 15 * 1024 * 1024;
+const LOG_LIMIT = 2000;
+const SECRET_KEYS = new Set(['password', 'citizenId', 'token']);
+const SECRET_HEADERS = new Set(['x-api-token', 'authorization', 'cookie']);
+
+/** A copy with passwords, citizen ids and tokens blanked, for the request log. */
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '[redacted]' : redact(v)]),
+    );
+  }
+  return value;
+}
+
+function logHeaders(headers: http.IncomingHttpHeaders): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) out[name] = SECRET_HEADERS.has(name) ? '[redacted]' : value;
+  }
+  return out;
+}
+
+function queryObject(query: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const all = query.getAll(key);
+    out[key] = all.length === 1 ? all[0]! : all;
+  }
+  return out;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A placeholder picture: a coloured card with its name, so seeded pictures load without the internet. */
+function picture(name: string): Buffer {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const label = escapeXml(name.slice(0, 40));
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">` +
+      `<rect width="480" height="360" fill="hsl(${hash % 360},55%,62%)"/>` +
+      `<text x="240" y="190" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`,
+  );
+}
+
+export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
+  const config = readConfig(options.env ?? process.env, options.port);
+  const now = options.now ?? (() => new Date());
+  const log = options.log ?? (() => undefined);
+  const uploadSecret = randomBytes(32);
+  // Hash once; the plain password is not kept, a reset restores these hashes.
+  const seeded: Credentials = {
+    username: config.username,
+    password: hashSecret(config.password),
+    citizenId: hashSecret(config.citizenId),
+  };
+  let seq = 0;
+  let baseUrl = '';
+  const state = {} as StandinState;
+  const reseed = () => {
+    const fresh = createState({ ...seeded }, baseUrl, now());
+    for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
+    Object.assign(state, fresh);
+  };
+
+  async function internal(req: http.IncomingMessage, res: http.ServerResponse, segments: string[]): Promise<void> {
+    const [, what, file] = segments;
+    if (req.method === 'GET' && what === 'requests' && segments.length === 2) {
+      sendJson(res, 200, { is_success: true, data: state.requests });
+    } else if (req.method === 'POST' && what === 'reset' && segments.length === 2) {
+      await readBody(req, JSON_LIMIT);
+      reseed();
+      sendJson(res, 200, { is_success: true, data: { today: state.today } });
+    } else if (req.method === 'GET' && what === 'pictures' && segments.length === 3 && file?.endsWith('.svg')) {
+      sendRaw(res, 200, picture(file.slice(0, -4)), 'image/svg+xml');
+    } else {
+      throw new HttpError(404, 'No such stand-in endpoint');
+    }
+  }
+
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const entry: LoggedRequest = {
+      seq: 0,
+      time: now().toISOString(),
+      method,
+      path: url.pathname,
+      query: queryObject(url.searchParams),
+      headers: logHeaders(req.headers),
+      auth: 'none',
+      status: 500,
+    };
+    const tokenHeader = req.headers['x-api-token'];
+    const token = typeof tokenHeader === 'string' && tokenHeader !== '' ? tokenHeader : null;
+    const riderId = token !== null ? (state.sessions.get(token) ?? null) : null;
+    entry.auth = token === null ? 'none' : riderId === null ? 'invalid' : 'valid';
+    const logged = url.pathname.startsWith('/api/') || url.pathname.startsWith('/upload/');
+    try {
+      const segments = segmentsOf(url.pathname);
+      if (segments[0] === '__standin') {
+        await internal(req, res, segments);
+        return;
+      }
+      const match = matchRoute(ROUTES, method === 'HEAD' ? 'GET' : method, segments);
+      if (!match.route) {
+        const app = segments[0] !== 'api' && segments[0] !== 'upload' && segments[0] !== 'images';
+        if (match.allowed.length === 0 && options.staticDir && app && (method === 'GET' || method === 'HEAD')) {
+          const found = await staticFile(options.staticDir, segments);
+          if (found) {
+            sendRaw(res, 200, found.bytes, found.contentType, method === 'HEAD');
+            return;
+          }
+        }
+        await readBody(req, JSON_LIMIT).catch(() => undefined);
+        throw match.allowed.length > 0
+          ? new HttpError(405, `Method ${method} not allowed here`)
+          : new HttpError(404, `No such endpoint: ${method} ${url.pathname}`);
+      }
+      const { route } = match;
+      const raw = await readBody(req, route.body === 'bytes' ? UPLOAD_LIMIT : JSON_LIMIT);
+      let parsed: unknown;
+      let parseFailed = false;
+      if (route.body === 'json' && raw.length > 0) {
+        try {
+          parsed = JSON.parse(raw.toString('utf8'));
+          entry.body = redact(parsed);
+        } catch {
+          parseFailed = true;
+        }
+      }
+      if (entry.body === undefined && raw.length > 0) entry.body = { byteLength: raw.length };
+
+      if (route.auth && riderId === null) throw new HttpError(401, 'Unauthorized');
+      if (route.body === 'json' && (parseFailed || raw.length === 0)) throw new HttpError(400, 'Request body must be JSON');
+
+      const ctx: Ctx = {
+        state,
+        params: match.params,
+        query: url.searchParams,
+        body: parsed,
+        raw,
+        headers: req.headers,
+        riderId: route.auth ? riderId : null,
+        token: route.auth ? token : null,
+        now,
+        baseUrl,
+        uploadSecret,
+      };
+      const result: Answer = route.handle(ctx);
+      entry.status = result.status ?? 200;
+      if ('raw' in result) sendRaw(res, entry.status, result.raw, result.contentType, method === 'HEAD');
+      else sendJson(res, entry.status, result.body);
+    } catch (err) {
+      if (err instanceof HttpError) {
+        entry.status = err.status;
+        sendJson(res, err.status, { is_success: false, message: err.message, ...err.extra });
+      } else {
+        entry.status = 500;
+        log(`stand-in error on ${method} ${url.pathname}: ${err instanceof Error ? err.message : String(err)}`);
+        if (!res.headersSent) sendJson(res, 500, { is_success: false, message: 'Internal error' });
+      }
+    } finally {
+      if (logged) {
+        seq += 1;
+        entry.seq = seq;
+        state.requests.push(entry);
+        if (state.requests.length > LOG_LIMIT) state.requests.splice(0, state.requests.length - LOG_LIMIT);
+        log(`${method} ${url.pathname} ${entry.status}`);
+      }
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, { is_success: false, message: 'Internal error' });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  reseed();
+
+  return {
+    server,
+    state,
+    url: baseUrl,
+    reset: reseed,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
