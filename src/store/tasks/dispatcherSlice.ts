@@ -1,9 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { AppThunk } from '../appStore';
+
 export type DispatcherState = { data: unknown[]; pending: boolean; error: string | null };
 
 const initialState: DispatcherState = { data: [], pending: false, error: null };
 
+// Registered so the store has its key; nothing loads or changes it.
 const slice = createSlice({
   name: 'dispatcher',
   initialState,
@@ -11,3 +14,8 @@ const slice = createSlice({
 });
 
 export const { reducer } = slice;
+
+/** Dispatched nowhere: the server has no dispatcher endpoint, so it asks for nothing. */
+export function getDispatcherInfo(): AppThunk {
+  return async () => {};
+}

@@ -86,3 +86,93 @@ export type ReturnBoxSummary = {
   gel_pack_num: number;
   egg_pack_num: number;
 };
+
+/** One ordered item of a task. */
+export type OrderProduct = {
+  qty?: number;
+  itemName?: string;
+  packSize?: string;
+  imageUrlList?: string[];
+  cartonType?: string;
+  [field: string]: unknown;
+};
+
+/** One task's ordered items, filed under the task id that the request carried. */
+export type OrderDetailsEntry = {
+  details: OrderProduct[];
+  taskId: number | string;
+};
+
+/** One photo, or set of photos, taken for a task. */
+export type TaskImage = {
+  display?: string;
+  /** One URL, or the JSON text of a list of URLs for steps that take several photos. */
+  imageUploadUrl?: string;
+  stepIndex?: number;
+  [field: string]: unknown;
+};
+
+/** One announcement picture. */
+export type AnnouncementItem = {
+  imageUrl: string;
+  isActive: boolean;
+  [field: string]: unknown;
+};
+
+/** The device's position; all zeros when no fix could be had. */
+export type Position = {
+  latitude: number;
+  longitude: number;
+  altitude: number;
+  accuracy: number;
+  speed: number;
+  heading: number;
+};
+
+/** A task's kind, the integer in `task_type`. */
+export type TaskType = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+
+/** The route of each kind's flow root. */
+export const taskTypeRoutes = {
+  0: 'Ships',
+  1: 'DeliveryFix',
+  2: 'FirstMile',
+  3: 'ReturnBox',
+  4: 'Shopper',
+  5: 'ReturnOrder',
+  6: 'SecondShip',
+  7: 'ProductMissingShip',
+  8: 'DpBill',
+  9: 'DeliveryBill',
+} as const satisfies Record<TaskType, string>;
+
+export type TaskRouteName = (typeof taskTypeRoutes)[TaskType];
+
+export function isTaskType(value: unknown): value is TaskType {
+  return typeof value === 'number' && Object.prototype.hasOwnProperty.call(taskTypeRoutes, value);
+}
+
+/** The flow root of a task kind; undefined for a value that names no kind. */
+export function taskTypeRoute(value: unknown): TaskRouteName | undefined {
+  return isTaskType(value) ? taskTypeRoutes[value] : undefined;
+}
+
+/** The chip label of each `deliveryStatus` value. */
+export const deliveryStatusLabels = {
+  early: 'ส่งก่อนเวลา',
+  'on-time': 'ส่งตามเวลา',
+  warning: 'รีบส่งด่วน',
+  late: 'ส่งช้า',
+  'in transit': 'กำลังจัดส่ง',
+  'hurry up': 'รีบส่งด่วน',
+  waiting: 'รอจัดส่ง',
+} as const;
+
+export type DeliveryStatusValue = keyof typeof deliveryStatusLabels;
+
+/** An unknown or absent status reads as "hurry up". */
+export function deliveryStatusLabel(value: unknown): string {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(deliveryStatusLabels, value)
+    ? deliveryStatusLabels[value as DeliveryStatusValue]
+    : deliveryStatusLabels['hurry up'];
+}
