@@ -45,12 +45,13 @@ describe('the store registry', () => {
     expect(Object.keys(state)).toEqual(KEYS_AND_SLICES.map(([key]) => key));
   });
 
-  it('a change of one slice leaves every other slice identical', () => {
+  // The slice named "announcement" lives under the key `announcements`: its change lands there and nowhere else.
+  it('a change of one slice reaches its key and leaves every other slice identical', () => {
     const store = createAppStore();
     const before = store.getState();
     store.dispatch({ type: 'announcement/announcementPending' });
-    store.dispatch({ type: 'billReturn/__noop__' });
     const after = store.getState();
+    expect(after.announcements).toEqual({ ...before.announcements, loading: true });
     for (const [key] of KEYS_AND_SLICES) {
       if (key === 'announcements') continue;
       expect(after[key as keyof typeof after]).toBe(before[key as keyof typeof before]);
