@@ -1,13 +1,84 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = {
+  isSuccess: false,
+  id: '',
+  imageUploadUrl: '',
+  imageUploadDateTime: '',
+  reasonId: -1,
+  reasonLabel: '',
+  numberBill: 0,
+};
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ป้ายร้าน', navigateScreen: 'DropShipStoreTakePhotoScreen', stepIndex: 0 },
+  { name: 'กล่อง', navigateScreen: 'DropShipBoxTakePhotoScreen', stepIndex: 1 },
+  { name: 'สินค้าในกล่อง', navigateScreen: 'DropShipBoxAndProductTakePhotoScreen', stepIndex: 2 },
+  { name: 'ลายเซ็น', navigateScreen: 'DropShipSignatureScreen', stepIndex: 3 },
+  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipConfirmItemScreen', stepIndex: 4 },
+  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipReturnBillScreen', stepIndex: 5 },
+];
+
+const dropShipKind = createDropShipSlice({
   name: 'dropShip',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.ships.dropShip.dropShip,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: true,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'asGiven', reasonLabel: 'asGiven', numberBill: true },
+  photoRecord: 'withReason',
+  // The standard kind keeps a signature reason's Id and text as the rider's choice gave them.
+  reasonCodes: {
+    signature: 'DROP_SIGNATURE',
+    signatureAsGiven: true,
+    returnBox: 'DROP_RETRIEVE_BOX',
+    billReturn: 'DROP_RETRIEVE_BILL',
+  },
+  names: {
+    select: 'selectDropShipTask',
+    get: 'getDropShip',
+    uploadPhoto: 'uploadPhotoDropShip',
+    uploadMultiplePhotos: 'uploadMultiplPhotoDropship',
+    signatureReason: 'addDropShipSignatureReason',
+    returnBoxReason: 'addDropShipReasonReturnBox',
+    billReturnReason: 'addDropShipReasonBillReturn',
+    submit: 'submitDropShip',
+    add: 'addDropShip',
+    success: 'dropShipSuccess',
+    failed: 'dropShipFailed',
+    initialize: 'dropShipInitialize',
+    pending: 'dropShipPending',
+    pendingEnd: 'dropShipPendingEnd',
+    failure: 'dropShipFailure',
+    locationFailure: 'dropShipLocationFailure',
+    resetToDefault: 'resetDropShipToDefault',
+    resetError: 'resetErrorDropShip',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipTask,
+  getDropShip,
+  uploadPhotoDropShip,
+  uploadMultiplPhotoDropship,
+  addDropShipSignatureReason,
+  addDropShipReasonReturnBox,
+  addDropShipReasonBillReturn,
+  submitDropShip,
+  addDropShip,
+  dropShipSuccess,
+  dropShipFailed,
+  dropShipInitialize,
+  dropShipPending,
+  dropShipPendingEnd,
+  dropShipFailure,
+  dropShipLocationFailure,
+  resetDropShipToDefault,
+  resetErrorDropShip,
+} = dropShipKind;

@@ -1,13 +1,60 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = { isSuccess: false, id: '', imageUploadUrl: '', imageUploadDateTime: '' };
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ถ่ายรูปเอกสาร', navigateScreen: 'DropShipDeliveryBillProductPhotoScreen', stepIndex: 0 },
+  { name: 'ลายเซ็น', navigateScreen: 'DropShipDeliveryBillSignatureScreen', stepIndex: 1 },
+];
+
+const dropShipDeliveryBillKind = createDropShipSlice({
   name: 'dropShipDeliveryBill',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.deliveryBill.dropShip.dropDeliveryBill,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: false,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'asGiven', reasonLabel: 'orBlank', numberBill: false },
+  photoRecord: 'imageOnly',
+  reasonCodes: { signature: 'DROP_DELIVERY_BILL_SIGNATURE' },
+  names: {
+    select: 'selectDropShipDeliveryBillTask',
+    get: 'getDropShipDeliveryBill',
+    uploadPhoto: 'uploadPhotoDropShipDeliveryBill',
+    signatureReason: 'addDropShipDeliveryBillSignatureReason',
+    submit: 'submitDropShipDeliveryBill',
+    add: 'addDropShipDeliveryBill',
+    success: 'dropShipDeliveryBillSuccess',
+    failed: 'dropShipDeliveryBillFailed',
+    initialize: 'dropShipDeliveryBillInitialize',
+    pending: 'dropShipDeliveryBillPending',
+    pendingEnd: 'dropShipDeliveryBillPendingEnd',
+    failure: 'dropShipDeliveryBillFailure',
+    locationFailure: 'dropShipDeliveryBillLocationFailure',
+    resetToDefault: 'resetDropShipDeliveryBillToDefault',
+    resetError: 'resetErrorDropShipDeliveryBill',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipDeliveryBillTask,
+  getDropShipDeliveryBill,
+  uploadPhotoDropShipDeliveryBill,
+  addDropShipDeliveryBillSignatureReason,
+  submitDropShipDeliveryBill,
+  addDropShipDeliveryBill,
+  dropShipDeliveryBillSuccess,
+  dropShipDeliveryBillFailed,
+  dropShipDeliveryBillInitialize,
+  dropShipDeliveryBillPending,
+  dropShipDeliveryBillPendingEnd,
+  dropShipDeliveryBillFailure,
+  dropShipDeliveryBillLocationFailure,
+  resetDropShipDeliveryBillToDefault,
+  resetErrorDropShipDeliveryBill,
+} = dropShipDeliveryBillKind;

@@ -1,13 +1,60 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = { isSuccess: false, id: '', imageUploadUrl: '', imageUploadDateTime: '' };
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ถ่ายรูปเอกสาร', navigateScreen: 'DropShipDpBillProductPhotoScreen', stepIndex: 0 },
+  { name: 'ลายเซ็น', navigateScreen: 'DropShipDpBillSignatureScreen', stepIndex: 1 },
+];
+
+const dropShipDpBillKind = createDropShipSlice({
   name: 'dropShipDpBill',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.dpBill.dropShip.dropDpBill,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: false,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'asGiven', reasonLabel: 'orBlank', numberBill: false },
+  photoRecord: 'imageOnly',
+  reasonCodes: { signature: 'DROP_DP_BILL_SIGNATURE' },
+  names: {
+    select: 'selectDropShipDpBillTask',
+    get: 'getDropShipDpBill',
+    uploadPhoto: 'uploadPhotoDropShipDpBill',
+    signatureReason: 'addDropShipDpBillSignatureReason',
+    submit: 'submitDropShipDpBill',
+    add: 'addDropShipDpBill',
+    success: 'dropShipDpBillSuccess',
+    failed: 'dropShipDpBillFailed',
+    initialize: 'dropShipDpBillInitialize',
+    pending: 'dropShipDpBillPending',
+    pendingEnd: 'dropShipDpBillPendingEnd',
+    failure: 'dropShipDpBillFailure',
+    locationFailure: 'dropShipDpBillLocationFailure',
+    resetToDefault: 'resetDropShipDpBillToDefault',
+    resetError: 'resetErrorDropShipDpBill',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipDpBillTask,
+  getDropShipDpBill,
+  uploadPhotoDropShipDpBill,
+  addDropShipDpBillSignatureReason,
+  submitDropShipDpBill,
+  addDropShipDpBill,
+  dropShipDpBillSuccess,
+  dropShipDpBillFailed,
+  dropShipDpBillInitialize,
+  dropShipDpBillPending,
+  dropShipDpBillPendingEnd,
+  dropShipDpBillFailure,
+  dropShipDpBillLocationFailure,
+  resetDropShipDpBillToDefault,
+  resetErrorDropShipDpBill,
+} = dropShipDpBillKind;

@@ -1,13 +1,82 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = {
+  isSuccess: false,
+  id: '',
+  imageUploadUrl: '',
+  imageUploadDateTime: '',
+  reasonId: -1,
+  reasonLabel: '',
+  numberBill: 0,
+};
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ป้ายร้าน', navigateScreen: 'DropShipStoreTakePhotoScreen', stepIndex: 0 },
+  { name: 'กล่อง', navigateScreen: 'DropShipBoxTakePhotoScreen', stepIndex: 1 },
+  { name: 'สินค้าในกล่อง', navigateScreen: 'DropShipBoxAndProductTakePhotoScreen', stepIndex: 2 },
+  { name: 'ลายเซ็น', navigateScreen: 'DropShipSignatureScreen', stepIndex: 3 },
+  { name: 'เก็บกล่อง/ส่งเอกสาร', navigateScreen: 'DropShipConfirmItemScreen', stepIndex: 4 },
+  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipReturnBillScreen', stepIndex: 5 },
+];
+
+const dropShipProductMissingShipKind = createDropShipSlice({
   name: 'dropShipProductMissingShip',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.productMissingShip.dropShip.dropProductMissingShip,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: true,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'orBlank', reasonLabel: 'orBlank', numberBill: true },
+  photoRecord: 'withReason',
+  reasonCodes: {
+    signature: 'DROP_PRODUCT_MISSING_SIGNATURE',
+    returnBox: 'DROP_PRODUCT_MISSING_RETRIEVE_BOX',
+    billReturn: 'DROP_PRODUCT_MISSING_RETRIEVE_BILL',
+  },
+  names: {
+    select: 'selectDropShipProductMissingShipTask',
+    get: 'getDropShipProductMissingShip',
+    uploadPhoto: 'uploadPhotoDropShipProductMissingShip',
+    uploadMultiplePhotos: 'uploadMultiplPhotoDropshipProductMissingShip',
+    signatureReason: 'addDropShipProductMissingSignatureReason',
+    returnBoxReason: 'addDropShipProductMissingReasonReturn',
+    billReturnReason: 'addDropShipProductMissingReasonBillReturn',
+    submit: 'submitDropShipProductMissingShip',
+    add: 'addDropShipProductMissingShip',
+    success: 'dropShipProductMissingShipSuccess',
+    failed: 'dropShipProductMissingShipFailed',
+    initialize: 'dropShipProductMissingShipInitialize',
+    pending: 'dropShipProductMissingShipPending',
+    pendingEnd: 'dropShipProductMissingShipPendingEnd',
+    failure: 'dropShipProductMissingShip',
+    locationFailure: 'dropShipProductMissingShipLocationFailure',
+    resetToDefault: 'resetDropShipProductMissingShipToDefault',
+    resetError: 'resetErrorDropShipProductMissingShip',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipProductMissingShipTask,
+  getDropShipProductMissingShip,
+  uploadPhotoDropShipProductMissingShip,
+  uploadMultiplPhotoDropshipProductMissingShip,
+  addDropShipProductMissingSignatureReason,
+  addDropShipProductMissingReasonReturn,
+  addDropShipProductMissingReasonBillReturn,
+  submitDropShipProductMissingShip,
+  addDropShipProductMissingShip,
+  dropShipProductMissingShipSuccess,
+  dropShipProductMissingShipFailed,
+  dropShipProductMissingShipInitialize,
+  dropShipProductMissingShipPending,
+  dropShipProductMissingShipPendingEnd,
+  dropShipProductMissingShip,
+  dropShipProductMissingShipLocationFailure,
+  resetDropShipProductMissingShipToDefault,
+  resetErrorDropShipProductMissingShip,
+} = dropShipProductMissingShipKind;

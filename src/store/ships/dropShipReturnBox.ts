@@ -1,13 +1,56 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = { isSuccess: false, id: '', imageUploadUrl: '', imageUploadDateTime: '' };
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ถ่ายรูปกล่อง', navigateScreen: 'DropShipReturnBoxBoxPhotoScreen', stepIndex: 0 },
+];
+
+const dropShipReturnBoxKind = createDropShipSlice({
   name: 'dropShipReturnBox',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.returnBox.dropShip.dropReturnBox,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: false,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'kept', reasonLabel: 'kept', numberBill: false },
+  photoRecord: 'imageOnly',
+  names: {
+    select: 'selectDropShipReturnBoxTask',
+    get: 'getDropShipReturnBox',
+    uploadPhoto: 'uploadPhotoDropShipReturnBox',
+    submit: 'submitDropShipReturnBox',
+    add: 'addDropShipReturnBox',
+    success: 'dropShipReturnBoxSuccess',
+    failed: 'dropShipReturnBoxFailed',
+    initialize: 'dropShipReturnBoxInitialize',
+    pending: 'dropShipReturnBoxPending',
+    pendingEnd: 'dropShipReturnBoxPendingEnd',
+    failure: 'dropShipReturnBoxFailure',
+    locationFailure: 'dropShipReturnBoxLocationFailure',
+    resetToDefault: 'resetDropShipReturnBoxToDefault',
+    resetError: 'resetErrorDropShipReturnBox',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipReturnBoxTask,
+  getDropShipReturnBox,
+  uploadPhotoDropShipReturnBox,
+  submitDropShipReturnBox,
+  addDropShipReturnBox,
+  dropShipReturnBoxSuccess,
+  dropShipReturnBoxFailed,
+  dropShipReturnBoxInitialize,
+  dropShipReturnBoxPending,
+  dropShipReturnBoxPendingEnd,
+  dropShipReturnBoxFailure,
+  dropShipReturnBoxLocationFailure,
+  resetDropShipReturnBoxToDefault,
+  resetErrorDropShipReturnBox,
+} = dropShipReturnBoxKind;

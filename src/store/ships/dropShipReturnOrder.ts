@@ -1,13 +1,56 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = { isSuccess: false, id: '', imageUploadUrl: '', imageUploadDateTime: '' };
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ถ่ายรูปสินค้า', navigateScreen: 'DropShipReturnOrderProductPhotoScreen', stepIndex: 0 },
+];
+
+const dropShipReturnOrderKind = createDropShipSlice({
   name: 'dropShipReturnOrder',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.returnOrder.dropShip.dropReturnOrder,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: false,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'kept', reasonLabel: 'kept', numberBill: false },
+  photoRecord: 'imageOnly',
+  names: {
+    select: 'selectDropShipReturnOrderTask',
+    get: 'getDropShipReturnOrder',
+    uploadPhoto: 'uploadPhotoDropShipReturnOrder',
+    submit: 'submitDropShipReturnOrder',
+    add: 'addDropShipReturnOrder',
+    success: 'dropShipReturnOrderSuccess',
+    failed: 'dropShipReturnOrderFailed',
+    initialize: 'dropShipReturnOrderInitialize',
+    pending: 'dropShipReturnOrderPending',
+    pendingEnd: 'dropShipReturnOrderPendingEnd',
+    failure: 'dropShipReturnOrderFailure',
+    locationFailure: 'dropShipReturnOrderLocationFailure',
+    resetToDefault: 'resetDropShipReturnOrderToDefault',
+    resetError: 'resetErrorDropShipReturnOrder',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipReturnOrderTask,
+  getDropShipReturnOrder,
+  uploadPhotoDropShipReturnOrder,
+  submitDropShipReturnOrder,
+  addDropShipReturnOrder,
+  dropShipReturnOrderSuccess,
+  dropShipReturnOrderFailed,
+  dropShipReturnOrderInitialize,
+  dropShipReturnOrderPending,
+  dropShipReturnOrderPendingEnd,
+  dropShipReturnOrderFailure,
+  dropShipReturnOrderLocationFailure,
+  resetDropShipReturnOrderToDefault,
+  resetErrorDropShipReturnOrder,
+} = dropShipReturnOrderKind;

@@ -1,13 +1,56 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createDropShipSlice } from './createDropShipSlice';
+import type { StepTemplate } from './types';
 
-export type DropShipState = { isLegacy: string; deliveryDate: string; routeId: number; taskId: number; pending: boolean; submitted: boolean; actions: unknown[]; screenSteps: unknown[]; error: string | null; data: unknown[] };
+export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-const initialState: DropShipState = { isLegacy: '0', deliveryDate: '0000-00-00', routeId: -1, taskId: -1, pending: false, submitted: false, actions: [], screenSteps: [], error: null, data: [] };
+export const defaultScreenAction = { isSuccess: false, id: '', imageUploadUrl: '', imageUploadDateTime: '' };
 
-const slice = createSlice({
+export const stepTemplates: readonly StepTemplate[] = [
+  { name: 'ถ่ายรูปสินค้า', navigateScreen: 'DropShipShopperProductPhotoScreen', stepIndex: 0 },
+];
+
+const dropShipShopperKind = createDropShipSlice({
   name: 'dropShipShopper',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.shopper.dropShip.dropShopper,
+  summaryKey: 'returnBoxSummary',
+  selectTakesRoute: false,
+  defaultScreenAction,
+  stepTemplates,
+  addRule: { reasonId: 'kept', reasonLabel: 'kept', numberBill: false },
+  photoRecord: 'imageOnly',
+  names: {
+    select: 'selectDropShipShopperTask',
+    get: 'getDropShipShopper',
+    uploadPhoto: 'uploadPhotoDropShipShopper',
+    submit: 'submitDropShipShopper',
+    add: 'addDropShipShopper',
+    success: 'dropShipShopperSuccess',
+    failed: 'dropShipShopperFailed',
+    initialize: 'dropShipShopperInitialize',
+    pending: 'dropShipShopperPending',
+    pendingEnd: 'dropShipShopperPendingEnd',
+    failure: 'dropShipShopperFailure',
+    locationFailure: 'dropShipShopperLocationFailure',
+    resetToDefault: 'resetDropShipShopperToDefault',
+    resetError: 'resetErrorDropShipShopper',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectDropShipShopperTask,
+  getDropShipShopper,
+  uploadPhotoDropShipShopper,
+  submitDropShipShopper,
+  addDropShipShopper,
+  dropShipShopperSuccess,
+  dropShipShopperFailed,
+  dropShipShopperInitialize,
+  dropShipShopperPending,
+  dropShipShopperPendingEnd,
+  dropShipShopperFailure,
+  dropShipShopperLocationFailure,
+  resetDropShipShopperToDefault,
+  resetErrorDropShipShopper,
+} = dropShipShopperKind;

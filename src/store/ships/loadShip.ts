@@ -1,13 +1,55 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipStepCodes = {
+  photo: 'LOAD_BOX_PHOTO',
+  quantity: 'LOAD_SHIP_QTY',
+} as const;
 
-const slice = createSlice({
+const loadShipKind = createLoadShipSlice({
   name: 'loadShip',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.ships.loadShip.loadShip,
+  stampActionTime: false,
+  failed: 'doneWithPhoto',
+  uploadErrorText: 'fixed',
+  names: {
+    select: 'selectLoadShipTask',
+    resetSelected: 'resetSelectedLoadShipTask',
+    pending: 'loadShipPending',
+    pendingEnd: 'loadShipPendingEnd',
+    add: 'addLoadShip',
+    initialize: 'loadShipInitialize',
+    failed: 'loadShipFailed',
+    success: 'loadShipSuccess',
+    failure: 'loadShipFailure',
+    locationFailure: 'loadShipLocationFailure',
+    resetError: 'resetErrorLoadShip',
+    resetToDefault: 'resetLoadShipToDefault',
+    setDetailsViewed: 'setDetailsViewed',
+    detailedViewReset: 'detailedViewReset',
+    uploadPhoto: 'uploadPhotoLoadShip',
+    submit: 'submitLoadShip',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipTask,
+  resetSelectedLoadShipTask,
+  loadShipPending,
+  loadShipPendingEnd,
+  addLoadShip,
+  loadShipInitialize,
+  loadShipFailed,
+  loadShipSuccess,
+  loadShipFailure,
+  loadShipLocationFailure,
+  resetErrorLoadShip,
+  resetLoadShipToDefault,
+  setDetailsViewed,
+  detailedViewReset,
+  uploadPhotoLoadShip,
+  submitLoadShip,
+} = loadShipKind;

@@ -1,13 +1,51 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipDeliveryBillStepCodes = {
+  checkList: 'LOAD_DELIVERY_BILL_CHECK_LIST',
+  photo: 'LOAD_DELIVERY_BILL_PHOTO',
+} as const;
 
-const slice = createSlice({
+const loadShipDeliveryBillKind = createLoadShipSlice({
   name: 'loadShipDeliveryBill',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.deliveryBill.loadShip.loadDeliveryBill,
+  stampActionTime: true,
+  failed: 'open',
+  uploadErrorText: 'message',
+  names: {
+    select: 'selectLoadShipDeliveryBillTask',
+    resetSelected: 'resetSelectedLoadShipDeliveryBillTask',
+    pending: 'loadShipDeliveryBillPending',
+    pendingEnd: 'loadShipDeliveryBillPendingEnd',
+    add: 'addLoadShipDeliveryBill',
+    initialize: 'loadShipDeliveryBillInitialize',
+    failed: 'loadShipDeliveryBillFailed',
+    success: 'loadShipDeliveryBillSuccess',
+    failure: 'loadShipDeliveryBillFailure',
+    locationFailure: 'loadShipDeliveryBillLocationFailure',
+    resetError: 'resetErrorLoadShipDeliveryBill',
+    resetToDefault: 'resetLoadShipDeliveryBillToDefault',
+    uploadPhoto: 'uploadPhotoLoadShipDeliveryBill',
+    submit: 'submitLoadShipDeliveryBill',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipDeliveryBillTask,
+  resetSelectedLoadShipDeliveryBillTask,
+  loadShipDeliveryBillPending,
+  loadShipDeliveryBillPendingEnd,
+  addLoadShipDeliveryBill,
+  loadShipDeliveryBillInitialize,
+  loadShipDeliveryBillFailed,
+  loadShipDeliveryBillSuccess,
+  loadShipDeliveryBillFailure,
+  loadShipDeliveryBillLocationFailure,
+  resetErrorLoadShipDeliveryBill,
+  resetLoadShipDeliveryBillToDefault,
+  uploadPhotoLoadShipDeliveryBill,
+  submitLoadShipDeliveryBill,
+} = loadShipDeliveryBillKind;

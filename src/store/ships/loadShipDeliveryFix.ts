@@ -1,13 +1,56 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipDeliveryFixStepCodes = {
+  photo: 'LOAD_FIX_BOX_PHOTO',
+  quantity: 'LOAD_FIX_SHIP_QTY',
+} as const;
 
-const slice = createSlice({
+const loadShipDeliveryFixKind = createLoadShipSlice({
   name: 'loadShipDeliveryFix',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.deliveryFix.loadShip.loadFix,
+  stampActionTime: false,
+  failed: 'doneWithPhoto',
+  uploadErrorText: 'fixed',
+  addActionName: 'addLoadShip',
+  names: {
+    select: 'selectLoadShipDeliveryFixTask',
+    resetSelected: 'resetSelectedLoadShipDeliveryFixTask',
+    pending: 'loadShipDeliveryFixPending',
+    pendingEnd: 'loadShipDeliveryFixPendingEnd',
+    add: 'addLoadShipDeliveryFix',
+    initialize: 'loadShipDeliveryFixInitialize',
+    failed: 'loadShipDeliveryFixFailed',
+    success: 'loadShipDeliveryFixSuccess',
+    failure: 'loadShipDeliveryFixFailure',
+    locationFailure: 'loadShipDeliveryFixLocationFailure',
+    resetError: 'resetErrorLoadShipDeliveryFix',
+    resetToDefault: 'resetLoadShipDeliveryFixToDefault',
+    setDetailsViewed: 'setDetailsViewedLoadFix',
+    detailedViewReset: 'detailedViewResetLoadFix',
+    uploadPhoto: 'uploadPhotoLoadShipDeliveryFix',
+    submit: 'submitLoadShipDeliveryFix',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipDeliveryFixTask,
+  resetSelectedLoadShipDeliveryFixTask,
+  loadShipDeliveryFixPending,
+  loadShipDeliveryFixPendingEnd,
+  addLoadShipDeliveryFix,
+  loadShipDeliveryFixInitialize,
+  loadShipDeliveryFixFailed,
+  loadShipDeliveryFixSuccess,
+  loadShipDeliveryFixFailure,
+  loadShipDeliveryFixLocationFailure,
+  resetErrorLoadShipDeliveryFix,
+  resetLoadShipDeliveryFixToDefault,
+  setDetailsViewedLoadFix,
+  detailedViewResetLoadFix,
+  uploadPhotoLoadShipDeliveryFix,
+  submitLoadShipDeliveryFix,
+} = loadShipDeliveryFixKind;

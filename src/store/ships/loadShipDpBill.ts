@@ -1,13 +1,51 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipDpBillStepCodes = {
+  checkList: 'LOAD_DP_BILL_CHECK_LIST',
+  photo: 'LOAD_DP_BILL_PHOTO',
+} as const;
 
-const slice = createSlice({
+const loadShipDpBillKind = createLoadShipSlice({
   name: 'loadShipDpBill',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.dpBill.loadShip.loadDpBill,
+  stampActionTime: true,
+  failed: 'open',
+  uploadErrorText: 'message',
+  names: {
+    select: 'selectLoadShipDpBillTask',
+    resetSelected: 'resetSelectedLoadShipDpBillTask',
+    pending: 'loadShipDpBillPending',
+    pendingEnd: 'loadShipDpBillPendingEnd',
+    add: 'addLoadShipDpBill',
+    initialize: 'loadShipDpBillInitialize',
+    failed: 'loadShipDpBillFailed',
+    success: 'loadShipDpBillSuccess',
+    failure: 'loadShipDpBillFailure',
+    locationFailure: 'loadShipDpBillLocationFailure',
+    resetError: 'resetErrorLoadShipDpBill',
+    resetToDefault: 'resetLoadShipDpBillToDefault',
+    uploadPhoto: 'uploadPhotoLoadShipDpBill',
+    submit: 'submitLoadShipDpBill',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipDpBillTask,
+  resetSelectedLoadShipDpBillTask,
+  loadShipDpBillPending,
+  loadShipDpBillPendingEnd,
+  addLoadShipDpBill,
+  loadShipDpBillInitialize,
+  loadShipDpBillFailed,
+  loadShipDpBillSuccess,
+  loadShipDpBillFailure,
+  loadShipDpBillLocationFailure,
+  resetErrorLoadShipDpBill,
+  resetLoadShipDpBillToDefault,
+  uploadPhotoLoadShipDpBill,
+  submitLoadShipDpBill,
+} = loadShipDpBillKind;

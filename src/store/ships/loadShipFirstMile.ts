@@ -1,13 +1,56 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipFirstMileStepCodes = {
+  photo: 'LOAD_FIRST_MILE_BOX_PHOTO',
+  quantity: 'LOAD_FIRST_MILE_SHIP_QTY',
+} as const;
 
-const slice = createSlice({
+const loadShipFirstMileKind = createLoadShipSlice({
   name: 'loadShipFirstMile',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.firstMile.loadShip.loadFirstMile,
+  stampActionTime: false,
+  failed: 'open',
+  uploadErrorText: 'fixed',
+  addActionName: 'addLoadShip',
+  names: {
+    select: 'selectLoadShipFirstMileTask',
+    resetSelected: 'resetSelectedLoadShipFirstMileTask',
+    pending: 'loadShipFirstMilePending',
+    pendingEnd: 'loadShipFirstMilePendingEnd',
+    add: 'addLoadShipFirstMile',
+    initialize: 'loadShipFirstMileInitialize',
+    failed: 'loadShipFirstMileFailed',
+    success: 'loadShipFirstMileSuccess',
+    failure: 'loadShipFirstMileFailure',
+    locationFailure: 'loadShipFirstMileLocationFailure',
+    resetError: 'resetErrorLoadShipFirstMile',
+    resetToDefault: 'resetLoadShipFirstMileToDefault',
+    setDetailsViewed: 'setDetailsViewed4Mile',
+    detailedViewReset: 'detailedViewReset4Mile',
+    uploadPhoto: 'uploadPhotoLoadShipFirstMile',
+    submit: 'submitLoadShipFirstMile',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipFirstMileTask,
+  resetSelectedLoadShipFirstMileTask,
+  loadShipFirstMilePending,
+  loadShipFirstMilePendingEnd,
+  addLoadShipFirstMile,
+  loadShipFirstMileInitialize,
+  loadShipFirstMileFailed,
+  loadShipFirstMileSuccess,
+  loadShipFirstMileFailure,
+  loadShipFirstMileLocationFailure,
+  resetErrorLoadShipFirstMile,
+  resetLoadShipFirstMileToDefault,
+  setDetailsViewed4Mile,
+  detailedViewReset4Mile,
+  uploadPhotoLoadShipFirstMile,
+  submitLoadShipFirstMile,
+} = loadShipFirstMileKind;

@@ -1,13 +1,55 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipProductMissingShipStepCodes = {
+  photo: 'LOAD_PRODUCT_MISSING_BOX_PHOTO',
+  quantity: 'LOAD_PRODUCT_MISSING_SHIP_QTY',
+} as const;
 
-const slice = createSlice({
+const loadShipProductMissingShipKind = createLoadShipSlice({
   name: 'loadShipProductMissingShip',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.productMissingShip.loadShip.loadProductMissingShip,
+  stampActionTime: false,
+  failed: 'doneWithPhoto',
+  uploadErrorText: 'fixed',
+  names: {
+    select: 'selectLoadShipProductMissingShipTask',
+    resetSelected: 'resetSelectedLoadShipTask',
+    pending: 'loadShipProductMissingShipPending',
+    pendingEnd: 'loadShipProductMissingShipPendingEnd',
+    add: 'addLoadShipProductMissingShip',
+    initialize: 'loadShipProductMissingShipInitialize',
+    failed: 'loadShipProductMissingShipFailed',
+    success: 'loadShipProductMissingShipSuccess',
+    failure: 'loadShipProductMissingShipFailure',
+    locationFailure: 'loadShipProductMissingShipLocationFailure',
+    resetError: 'resetErrorLoadShipProductMissingShip',
+    resetToDefault: 'resetLoadShipProductMissingShipToDefault',
+    setDetailsViewed: 'setDetailsViewedMissing',
+    detailedViewReset: 'detailedViewResetMissing',
+    uploadPhoto: 'uploadPhotoLoadShipProductMissingShip',
+    submit: 'submitLoadShipProductMissingShip',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipProductMissingShipTask,
+  resetSelectedLoadShipTask,
+  loadShipProductMissingShipPending,
+  loadShipProductMissingShipPendingEnd,
+  addLoadShipProductMissingShip,
+  loadShipProductMissingShipInitialize,
+  loadShipProductMissingShipFailed,
+  loadShipProductMissingShipSuccess,
+  loadShipProductMissingShipFailure,
+  loadShipProductMissingShipLocationFailure,
+  resetErrorLoadShipProductMissingShip,
+  resetLoadShipProductMissingShipToDefault,
+  setDetailsViewedMissing,
+  detailedViewResetMissing,
+  uploadPhotoLoadShipProductMissingShip,
+  submitLoadShipProductMissingShip,
+} = loadShipProductMissingShipKind;

@@ -1,13 +1,52 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipReturnBoxStepCodes = {
+  checkList: 'LOAD_RETURN_BOX_CHECK_LIST',
+  quantity: 'LOAD_RETURN_BOX_QTY',
+  photo: 'LOAD_RETURN_BOX_PHOTO',
+} as const;
 
-const slice = createSlice({
+const loadShipReturnBoxKind = createLoadShipSlice({
   name: 'loadShipReturnBox',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.returnBox.loadShip.loadReturnBox,
+  stampActionTime: true,
+  failed: 'open',
+  uploadErrorText: 'message',
+  names: {
+    select: 'selectLoadShipReturnBoxTask',
+    resetSelected: 'resetSelectedLoadShipReturnBoxTask',
+    pending: 'loadShipReturnBoxPending',
+    pendingEnd: 'loadShipReturnBoxPendingEnd',
+    add: 'addLoadShipReturnBox',
+    initialize: 'loadShipReturnBoxInitialize',
+    failed: 'loadShipReturnBoxFailed',
+    success: 'loadShipReturnBoxSuccess',
+    failure: 'loadShipReturnBoxFailure',
+    locationFailure: 'loadShipReturnBoxLocationFailure',
+    resetError: 'resetErrorLoadShipReturnBox',
+    resetToDefault: 'resetLoadShipReturnBoxToDefault',
+    uploadPhoto: 'uploadPhotoLoadShipReturnBox',
+    submit: 'submitLoadShipReturnBox',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipReturnBoxTask,
+  resetSelectedLoadShipReturnBoxTask,
+  loadShipReturnBoxPending,
+  loadShipReturnBoxPendingEnd,
+  addLoadShipReturnBox,
+  loadShipReturnBoxInitialize,
+  loadShipReturnBoxFailed,
+  loadShipReturnBoxSuccess,
+  loadShipReturnBoxFailure,
+  loadShipReturnBoxLocationFailure,
+  resetErrorLoadShipReturnBox,
+  resetLoadShipReturnBoxToDefault,
+  uploadPhotoLoadShipReturnBox,
+  submitLoadShipReturnBox,
+} = loadShipReturnBoxKind;

@@ -1,13 +1,51 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipReturnOrderStepCodes = {
+  checkList: 'LOAD_RETURN_ORDER_CHECK_LIST',
+  photo: 'LOAD_RETURN_ORDER_PHOTO',
+} as const;
 
-const slice = createSlice({
+const loadShipReturnOrderKind = createLoadShipSlice({
   name: 'loadShipReturnOrder',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.returnOrder.loadShip.loadReturnOrder,
+  stampActionTime: true,
+  failed: 'open',
+  uploadErrorText: 'message',
+  names: {
+    select: 'selectLoadShipReturnOrderTask',
+    resetSelected: 'resetSelectedLoadShipReturnOrderTask',
+    pending: 'loadShipReturnOrderPending',
+    pendingEnd: 'loadShipReturnOrderPendingEnd',
+    add: 'addLoadShipReturnOrder',
+    initialize: 'loadShipReturnOrderInitialize',
+    failed: 'loadShipReturnOrderFailed',
+    success: 'loadShipReturnOrderSuccess',
+    failure: 'loadShipReturnOrderFailure',
+    locationFailure: 'loadShipReturnOrderLocationFailure',
+    resetError: 'resetErrorLoadShipReturnOrder',
+    resetToDefault: 'resetLoadShipReturnOrderToDefault',
+    uploadPhoto: 'uploadPhotoLoadShipReturnOrder',
+    submit: 'submitLoadShipReturnOrder',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipReturnOrderTask,
+  resetSelectedLoadShipReturnOrderTask,
+  loadShipReturnOrderPending,
+  loadShipReturnOrderPendingEnd,
+  addLoadShipReturnOrder,
+  loadShipReturnOrderInitialize,
+  loadShipReturnOrderFailed,
+  loadShipReturnOrderSuccess,
+  loadShipReturnOrderFailure,
+  loadShipReturnOrderLocationFailure,
+  resetErrorLoadShipReturnOrder,
+  resetLoadShipReturnOrderToDefault,
+  uploadPhotoLoadShipReturnOrder,
+  submitLoadShipReturnOrder,
+} = loadShipReturnOrderKind;

@@ -1,13 +1,55 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipSecondShipStepCodes = {
+  photo: 'LOAD_SECOND_ROUND_BOX_PHOTO',
+  quantity: 'LOAD_SECOND_ROUND_SHIP_QTY',
+} as const;
 
-const slice = createSlice({
+const loadShipSecondShipKind = createLoadShipSlice({
   name: 'loadShipSecondShip',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.secondShip.loadShip.loadSecondShip,
+  stampActionTime: false,
+  failed: 'doneWithPhoto',
+  uploadErrorText: 'fixed',
+  names: {
+    select: 'selectLoadShipSecondShipTask',
+    resetSelected: 'resetSelectedLoadShipTask',
+    pending: 'loadShipSecondShipPending',
+    pendingEnd: 'loadShipSecondShipPendingEnd',
+    add: 'addLoadShipSecondShip',
+    initialize: 'loadShipSecondShipInitialize',
+    failed: 'loadShipSecondShipFailed',
+    success: 'loadShipSecondShipSuccess',
+    failure: 'loadShipSecondShipFailure',
+    locationFailure: 'loadShipSecondShipLocationFailure',
+    resetError: 'resetErrorLoadShipSecondShip',
+    resetToDefault: 'resetLoadShipSecondShipToDefault',
+    setDetailsViewed: 'setDetailsViewedSecondShip',
+    detailedViewReset: 'detailedViewResetSecondShip',
+    uploadPhoto: 'uploadPhotoLoadShipSecondShip',
+    submit: 'submitLoadShipSecondShip',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipSecondShipTask,
+  resetSelectedLoadShipTask,
+  loadShipSecondShipPending,
+  loadShipSecondShipPendingEnd,
+  addLoadShipSecondShip,
+  loadShipSecondShipInitialize,
+  loadShipSecondShipFailed,
+  loadShipSecondShipSuccess,
+  loadShipSecondShipFailure,
+  loadShipSecondShipLocationFailure,
+  resetErrorLoadShipSecondShip,
+  resetLoadShipSecondShipToDefault,
+  setDetailsViewedSecondShip,
+  detailedViewResetSecondShip,
+  uploadPhotoLoadShipSecondShip,
+  submitLoadShipSecondShip,
+} = loadShipSecondShipKind;

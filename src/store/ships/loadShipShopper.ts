@@ -1,13 +1,51 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { apiConfig } from '../../config/apiConfig';
+import { createLoadShipSlice } from './createLoadShipSlice';
 
-export type LoadShipState = { isLegacy: string; taskId: number; routeId: number; deliveryDate: string; pending: boolean; submitted: boolean; actions: unknown[]; error: string | null };
+export type { LoadShipAction, LoadShipPayload, LoadShipState } from './types';
 
-const initialState: LoadShipState = { isLegacy: '0', taskId: 0, routeId: 0, deliveryDate: '0000-00-00', pending: false, submitted: false, actions: [], error: null };
+export const loadShipShopperStepCodes = {
+  checkList: 'LOAD_SHOPPER_CHECK_LIST',
+  photo: 'LOAD_SHOPPER_PHOTO',
+} as const;
 
-const slice = createSlice({
+const loadShipShopperKind = createLoadShipSlice({
   name: 'loadShipShopper',
-  initialState,
-  reducers: {},
+  submitPath: apiConfig.ship.shopper.loadShip.loadShopper,
+  stampActionTime: true,
+  failed: 'open',
+  uploadErrorText: 'message',
+  names: {
+    select: 'selectLoadShipShopperTask',
+    resetSelected: 'resetSelectedLoadShipShopperTask',
+    pending: 'loadShipShopperPending',
+    pendingEnd: 'loadShipShopperPendingEnd',
+    add: 'addLoadShipShopper',
+    initialize: 'loadShipShopperInitialize',
+    failed: 'loadShipShopperFailed',
+    success: 'loadShipShopperSuccess',
+    failure: 'loadShipShopperFailure',
+    locationFailure: 'loadShipShopperLocationFailure',
+    resetError: 'resetErrorLoadShipShopper',
+    resetToDefault: 'resetLoadShipShopperToDefault',
+    uploadPhoto: 'uploadPhotoLoadShipShopper',
+    submit: 'submitLoadShipShopper',
+  },
 });
 
-export const { reducer } = slice;
+export const {
+  reducer,
+  selectLoadShipShopperTask,
+  resetSelectedLoadShipShopperTask,
+  loadShipShopperPending,
+  loadShipShopperPendingEnd,
+  addLoadShipShopper,
+  loadShipShopperInitialize,
+  loadShipShopperFailed,
+  loadShipShopperSuccess,
+  loadShipShopperFailure,
+  loadShipShopperLocationFailure,
+  resetErrorLoadShipShopper,
+  resetLoadShipShopperToDefault,
+  uploadPhotoLoadShipShopper,
+  submitLoadShipShopper,
+} = loadShipShopperKind;
