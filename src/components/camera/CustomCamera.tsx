@@ -1,0 +1,126 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { appTheme } from '../../app/theme';
+import { cameraConfig } from '../../config/config';
+import { CameraPreview, type CameraPreviewHandle, pictureSizeFor, takePicture } from '../../platform/camera';
+import type { PictureSettings } from '../../platform/camera.types';
+import { showAlert } from '../../platform/alert';
+
+/** A photo from the camera: JPEG as standard base64 without a data-URL prefix; absent when the camera gave no data. */
+export type CapturedPhoto = { base64?: string };
+
+export type CustomCameraProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onTakePicture: (photo: CapturedPhoto) => void;
+};
+
+const pictureSettings: PictureSettings = {
+  quality: cameraConfig.quality,
+  base64: cameraConfig.base64,
+  width: cameraConfig.width,
+  height: cameraConfig.height,
+  fixOrientation: cameraConfig.fixOrientation,
+};
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+/** The full-screen camera of the flows: back lens first, flash automatic, one photo per press. */
+export function CustomCamera({ style, testID, onTakePicture }: CustomCameraProps) {
+  const cameraRef = useRef<CameraPreviewHandle>(null);
+  const capturing = useRef(false);
+  const [facing, setFacing] = useState<'back' | 'front'>('back');
+  const [ready, setReady] = useState(false);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+
+  const onCameraReady = () => {
+    setReady(true);
+    const camera = cameraRef.current;
+    if (!camera) return;
+    pictureSizeFor(camera, pictureSettings)
+      .then((size) => {
+        if (size) setPictureSize(size);
+      })
+      // Without a list of sizes the camera keeps its default size.
+      .catch(() => undefined);
+  };
+
+  const onShutter = async () => {
+    // A second press during a capture would hand over a second photo.
+    if (capturing.current) return;
+    const camera = cameraRef.current;
+    if (!ready || !camera) {
+      showAlert('Error', 'Unable to open camera');
+      return;
+    }
+    capturing.current = true;
+    try {
+      const picture = await takePicture(camera, pictureSettings);
+      onTakePicture({ base64: picture.base64 });
+    } catch (error) {
+      showAlert('Error', `Unknown error: ${errorText(error)}`);
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  return (
+    // Modal for screen readers, so what lies behind the camera is ignored; the controls stay inside.
+    <View style={[styles.fill, style]} testID={testID} accessibilityViewIsModal>
+      <CameraPreview
+        ref={cameraRef}
+        testID="camera"
+        style={StyleSheet.absoluteFill}
+        facing={facing}
+        flash="auto"
+        pictureSize={pictureSize}
+        onCameraReady={onCameraReady}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="switch camera"
+        testID="camera-switch-cam"
+        style={styles.switchButton}
+        onPress={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
+      >
+        <Ionicons name="camera-reverse" size={28} color={appTheme.colors.primary} />
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="take picture" testID="camera-took-picture" style={styles.shutter} onPress={onShutter}>
+        <FontAwesome name="camera" size={26} color={appTheme.colors.primary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  switchButton: {
+    position: 'absolute',
+    top: 20,
+    alignSelf: 'center',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutter: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
