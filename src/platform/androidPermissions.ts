@@ -1,0 +1,19 @@
+import { Linking, PermissionsAndroid } from 'react-native';
+
+import type { AndroidPermission, AndroidPermissionResults, AndroidPermissionsApi } from './androidPermissions.types';
+
+/** Asks for several Android runtime permissions in one system prompt. */
+export async function requestAndroidPermissions(permissions: AndroidPermission[]): Promise<AndroidPermissionResults> {
+  const answers = await PermissionsAndroid.requestMultiple(permissions.map((name) => PermissionsAndroid.PERMISSIONS[name]));
+  const results: AndroidPermissionResults = {};
+  for (const name of permissions) results[name] = answers[PermissionsAndroid.PERMISSIONS[name]];
+  return results;
+}
+
+/** The app's own page in the system settings. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}
+
+requestAndroidPermissions satisfies AndroidPermissionsApi['requestAndroidPermissions'];
+openAppSettings satisfies AndroidPermissionsApi['openAppSettings'];

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Stands in until its own screens land; the root stack already mounts it under its final name.
+export function TaskDetailsNavigator() {
+  return <View testID="task-details-placeholder" />;
+}
