@@ -28,22 +28,25 @@ export function readBuildEnv(env: Record<string, string | undefined>): Record<Bu
   return Object.fromEntries(BUILD_KEYS.map((key) => [key, env[key] as string])) as Record<BuildKey, string>;
 }
 
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Plumvane Yarro',
   slug: 'plumvane-yarro',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.plumvane.yarro',
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
   },
   android: {
     package: 'com.plumvane.yarro',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     permissions: [
       'CAMERA',
       'RECORD_AUDIO',
@@ -64,5 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     buildEnv: readBuildEnv(process.env),
+    // The web manifest carries no platform sections, so the build number travels here too.
+    buildNumber: String(BUILD_NUMBER),
   },
 });

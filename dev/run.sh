@@ -12,7 +12,7 @@ set +a
 export STANDIN_PORT="${STANDIN_PORT:-8787}"
 
 rm -rf dist
-CI=1 npx expo export --platform web --output-dir dist
+CI=1 npx expo export --platform web --clear --output-dir dist
 echo
 echo "Open http://127.0.0.1:${STANDIN_PORT}/ in a browser (sign in as ${STANDIN_RIDER_USERNAME:-rider01}; password in .env)."
 echo "Stop with Ctrl+C."

@@ -42,7 +42,7 @@ async function main() {
   const port = Number(process.env.BENCH_PORT ?? 8798);
   const env = { ...process.env, API_ENDPOINT: `http://127.0.0.1:${port}`, IMAGE_UPLOAD_ENDPOINT: `http://127.0.0.1:${port}/images`, CI: '1' };
   console.info('Building the web app...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, env, encoding: 'utf8' });
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], { cwd: root, env, encoding: 'utf8' });
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);
     process.exit(1);

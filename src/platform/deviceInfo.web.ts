@@ -10,7 +10,7 @@ export function getDeviceFacts(): DeviceFacts {
     deviceId: '',
     uniqueId: '',
     version: config?.version ?? '',
-    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
+    buildNumber: String(config?.extra?.buildNumber ?? ''),
   };
 }
 
