@@ -11,7 +11,7 @@ import { LinkButton } from '../components/buttons/LinkButton';
 import { Container } from '../components/layout/Container';
 import { appConfig, isProduction } from '../config/config';
 import { showAlert } from '../platform/alert';
-import { openAppSettings } from '../platform/androidPermissions';
+import { openAppSettings } from '../platform/appSettings';
 import { getDeviceFacts } from '../platform/deviceInfo';
 import { useAuth } from './AuthProvider';
 import { useMultiPermission } from './useMultiPermission';

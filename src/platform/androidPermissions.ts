@@ -1,4 +1,4 @@
-import { Linking, PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import type { AndroidPermission, AndroidPermissionResults, AndroidPermissionsApi } from './androidPermissions.types';
 
@@ -10,10 +10,4 @@ export async function requestAndroidPermissions(permissions: AndroidPermission[]
   return results;
 }
 
-/** The app's own page in the system settings. */
-export function openAppSettings(): Promise<void> {
-  return Linking.openSettings();
-}
-
 requestAndroidPermissions satisfies AndroidPermissionsApi['requestAndroidPermissions'];
-openAppSettings satisfies AndroidPermissionsApi['openAppSettings'];

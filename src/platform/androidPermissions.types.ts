@@ -5,5 +5,4 @@ export type AndroidPermissionResults = Partial<Record<AndroidPermission, 'grante
 
 export type AndroidPermissionsApi = {
   requestAndroidPermissions(permissions: AndroidPermission[]): Promise<AndroidPermissionResults>;
-  openAppSettings(): Promise<void>;
 };
