@@ -1,27 +1,12 @@
 import { apiConfig } from '../../config/apiConfig';
 import { createDropShipSlice } from './createDropShipSlice';
-import type { StepTemplate } from './types';
+import { deliveryScreenAction, deliveryStepTemplates, standardDropScreens } from './dropShipDefaults';
 
 export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-export const defaultScreenAction = {
-  isSuccess: false,
-  id: '',
-  imageUploadUrl: '',
-  imageUploadDateTime: '',
-  reasonId: -1,
-  reasonLabel: '',
-  numberBill: 0,
-};
+export const defaultScreenAction = deliveryScreenAction;
 
-export const stepTemplates: readonly StepTemplate[] = [
-  { name: 'ป้ายร้าน', navigateScreen: 'DropShipStoreTakePhotoScreen', stepIndex: 0 },
-  { name: 'กล่อง', navigateScreen: 'DropShipBoxTakePhotoScreen', stepIndex: 1 },
-  { name: 'สินค้าในกล่อง', navigateScreen: 'DropShipBoxAndProductTakePhotoScreen', stepIndex: 2 },
-  { name: 'ลายเซ็น', navigateScreen: 'DropShipSignatureScreen', stepIndex: 3 },
-  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipConfirmItemScreen', stepIndex: 4 },
-  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipReturnBillScreen', stepIndex: 5 },
-];
+export const stepTemplates = deliveryStepTemplates(standardDropScreens);
 
 const dropShipKind = createDropShipSlice({
   name: 'dropShip',

@@ -1,10 +1,11 @@
 import { apiConfig } from '../../config/apiConfig';
 import { createDropShipSlice } from './createDropShipSlice';
+import { photoScreenAction } from './dropShipDefaults';
 import type { StepTemplate } from './types';
 
 export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-export const defaultScreenAction = { isSuccess: false, id: '', imageUploadUrl: '', imageUploadDateTime: '' };
+export const defaultScreenAction = photoScreenAction;
 
 export const stepTemplates: readonly StepTemplate[] = [
   { name: 'ถ่ายรูปเอกสาร', navigateScreen: 'DropShipDpBillProductPhotoScreen', stepIndex: 0 },

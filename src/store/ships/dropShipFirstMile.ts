@@ -1,27 +1,19 @@
 import { apiConfig } from '../../config/apiConfig';
 import { createDropShipSlice } from './createDropShipSlice';
-import type { StepTemplate } from './types';
+import { deliveryScreenAction, deliveryStepTemplates } from './dropShipDefaults';
 
 export type { DropShipAction, DropShipPayload, DropShipState, ScreenStep } from './types';
 
-export const defaultScreenAction = {
-  isSuccess: false,
-  id: '',
-  imageUploadUrl: '',
-  imageUploadDateTime: '',
-  reasonId: -1,
-  reasonLabel: '',
-  numberBill: 0,
-};
+export const defaultScreenAction = deliveryScreenAction;
 
-export const stepTemplates: readonly StepTemplate[] = [
-  { name: 'ป้ายร้าน', navigateScreen: 'DropShipFirstMileStorePhotoScreen', stepIndex: 0 },
-  { name: 'กล่อง', navigateScreen: 'DropShipFirstMileBoxPhotoScreen', stepIndex: 1 },
-  { name: 'สินค้าในกล่อง', navigateScreen: 'DropShipFirstMileBoxAndProductPhotoScreen', stepIndex: 2 },
-  { name: 'ลายเซ็น', navigateScreen: 'DropShipFirstMileSignatureScreen', stepIndex: 3 },
-  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipFirstMileConfirmItemScreen', stepIndex: 4 },
-  { name: 'เก็บกล่อง/บิล', navigateScreen: 'DropShipFirstMileReturnBillScreen', stepIndex: 5 },
-];
+export const stepTemplates = deliveryStepTemplates([
+  'DropShipFirstMileStorePhotoScreen',
+  'DropShipFirstMileBoxPhotoScreen',
+  'DropShipFirstMileBoxAndProductPhotoScreen',
+  'DropShipFirstMileSignatureScreen',
+  'DropShipFirstMileConfirmItemScreen',
+  'DropShipFirstMileReturnBillScreen',
+]);
 
 const dropShipFirstMileKind = createDropShipSlice({
   name: 'dropShipFirstMile',
