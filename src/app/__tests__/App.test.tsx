@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the entry is loaded inside jest.isolateModules, which takes require() */
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
