@@ -4,7 +4,6 @@ import { apiClient } from '../../api/apiClient';
 import { failureMessage } from '../../api/types';
 import { uploadImagePreparation, uploadImageToS3, type PhotoFile } from '../../api/upload';
 import { apiConfig, fillPath } from '../../config/apiConfig';
-import { MESSAGE } from '../../config/constants';
 import type { AppThunk } from '../appStore';
 import type { CaseReason, ReturnBoxSummary, TaskRecord } from '../tasks/types';
 import {
@@ -12,7 +11,6 @@ import {
   DROP_SUBMIT_FAILED_TEXT,
   flagText,
   hasContent,
-  isBlank,
   NO_PHOTOS_TEXT,
   orDefault,
   postSubmit,
@@ -33,6 +31,7 @@ import type {
   ScreenStep,
   StepTemplate,
 } from './types';
+import { addFlagCases } from './flagCases';
 
 /** The drop start's arguments; the summary travels under the kind's own key. */
 export type DropShipStartArgs<S extends string> = {
@@ -188,7 +187,7 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
   };
 
   const reducer = createReducer(initialState, (builder) => {
-    builder
+    addFlagCases(builder, actions)
       .addCase(actions.add, (state, { payload }) => {
         const index = state.actions.findIndex((record) => String(record.id) === String(payload.id));
         const record: DropShipAction = {
@@ -215,22 +214,6 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
           state.deliveryDate = task.delivery_date;
         }
       })
-      .addCase(actions.failure, (state, { payload: error }) => {
-        state.error = error;
-        state.submitted = false;
-        state.pending = false;
-      })
-      .addCase(actions.locationFailure, (state, { payload: error }) => {
-        state.error = isBlank(error) ? MESSAGE.location.error : (error as string);
-        state.submitted = false;
-        state.pending = false;
-      })
-      .addCase(actions.pending, (state) => {
-        state.pending = true;
-      })
-      .addCase(actions.pendingEnd, (state) => {
-        state.pending = false;
-      })
       .addCase(actions.resetToDefault, () => initialState())
       .addCase(actions.success, (state, { payload: id }) => {
         setDone(state, id, true);
@@ -249,9 +232,6 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
       .addCase(actions.submitted, (state) => {
         state.submitted = true;
         state.pending = false;
-      })
-      .addCase(actions.resetError, (state) => {
-        state.error = null;
       })
       .addCase(actions.createScreenSteps, (state, { payload }) => {
         state.screenSteps = payload;

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 
 import { failureMessage } from '../../api/types';
 import type { PhotoFile } from '../../api/upload';
-import { MESSAGE } from '../../config/constants';
 import type { AppThunk } from '../appStore';
 import type { TaskRecord } from '../tasks/types';
 import {
@@ -16,6 +15,7 @@ import {
   UPLOAD_FAILED_TEXT,
 } from './shipHelpers';
 import type { LoadShipAction, LoadShipActionInput, LoadShipPayload, LoadShipState } from './types';
+import { addFlagCases } from './flagCases';
 
 /** What the screens call, by role; each kind gives every role its own exported name. */
 export type LoadShipOperations = {
@@ -107,7 +107,7 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
   const recordOf = (state: LoadShipState, code: string) => state.actions.find((record) => record.id === code);
 
   const reducer = createReducer(initialState, (builder) => {
-    builder
+    addFlagCases(builder, actions)
       .addCase(actions.select, (state, { payload: task }) => {
         state.selectedShip = task;
         state.taskId = task.task_id;
@@ -116,12 +116,6 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
       })
       .addCase(actions.resetSelected, (state) => {
         delete state.selectedShip;
-      })
-      .addCase(actions.pending, (state) => {
-        state.pending = true;
-      })
-      .addCase(actions.pendingEnd, (state) => {
-        state.pending = false;
       })
       .addCase(actions.add, (state, { payload }) => {
         const index = state.actions.findIndex((record) => record.id === payload.id);
@@ -154,19 +148,6 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
         const record = recordOf(state, code);
         if (record) record.isSuccess = true;
         state.pending = false;
-      })
-      .addCase(actions.failure, (state, { payload: error }) => {
-        state.error = error;
-        state.submitted = false;
-        state.pending = false;
-      })
-      .addCase(actions.locationFailure, (state, { payload: error }) => {
-        state.error = isBlank(error) ? MESSAGE.location.error : (error as string);
-        state.submitted = false;
-        state.pending = false;
-      })
-      .addCase(actions.resetError, (state) => {
-        state.error = null;
       })
       .addCase(actions.resetToDefault, () => initialState())
       .addCase(actions.setDetailsViewed, (state) => {
