@@ -53,20 +53,33 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
-  const times: number[] = [];
+  // Cold: a fresh browser profile each run (nothing cached). Warm: one profile, so the HTTP cache and
+  // V8's code cache hold the bundle, as on a phone that has opened the app before.
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const measure = async (page: import('@playwright/test').Page) => {
+    await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="login-screen"]') ? performance.now() : 0),
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return Math.round((await handle.jsonValue()) as number);
+  };
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="login-screen"]') ? performance.now() : 0),
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push(Math.round((await handle.jsonValue()) as number));
+      cold.push(await measure(await context.newPage()));
       await context.close();
     }
+    const shared = await browser.newContext();
+    await measure(await shared.newPage());
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await shared.newPage();
+      warm.push(await measure(page));
+      await page.close();
+    }
+    await shared.close();
   } finally {
     await browser.close();
     await standin.close();
@@ -74,9 +87,16 @@ async function main() {
 
   const js = folderSize(path.join(dist, '_expo'), (file) => file.endsWith('.js'));
   const all = folderSize(dist, () => true);
-  const med = median(times);
-  console.info(`runs (ms):          ${times.join(', ')}`);
-  console.info(`median to first screen: ${med} ms   splash floor: ${SPLASH_FLOOR_MS} ms   ratio: ${(med / SPLASH_FLOOR_MS).toFixed(3)} (goal ≤ ${GOAL})`);
+  for (const [label, times] of [
+    ['cold', cold],
+    ['warm', warm],
+  ] as const) {
+    const med = median(times);
+    console.info(`${label} runs (ms): ${times.join(', ')}`);
+    console.info(
+      `${label} median to first screen: ${med} ms   splash floor: ${SPLASH_FLOOR_MS} ms   ratio: ${(med / SPLASH_FLOOR_MS).toFixed(3)} (goal ≤ ${GOAL})`,
+    );
+  }
   console.info(`web bundle: ${(js / 1024).toFixed(0)} KiB of JavaScript, ${(all / 1024).toFixed(0)} KiB in all`);
 }
 
