@@ -1,3 +1,11 @@
+import { name as dispatcherName } from '../tasks/dispatcherSlice';
+import { name as checkInHistoryName } from '../check-in/checkInHistorySlice';
+import { name as checkInName } from '../check-in/checkInSlice';
+import { name as hubName } from '../check-in/hubSlice';
+import { name as taskHistoryName } from '../check-in/taskHistorySlice';
+import { name as reportLostBillName } from '../returns/reportLostBillSlice';
+import { name as returnBillName } from '../returns/returnBillSlice';
+import { name as scanBoxName } from '../returns/scanBoxSlice';
 import { createAppStore } from '../appStore';
 
 const KEYS_AND_SLICES: [string, string][] = [
@@ -56,6 +64,54 @@ describe('the store registry', () => {
       if (key === 'announcements') continue;
       expect(after[key as keyof typeof after]).toBe(before[key as keyof typeof before]);
     }
+  });
+
+  // A slice that answers changes shows its name by reacting to a change that carries it, under its own key.
+  const BUSY_CHANGES: Record<string, [change: string, field: string]> = {
+    task: ['taskPending', 'pending'],
+    taskDetail: ['taskPending', 'pending'],
+    taskFinished: ['taskPending', 'pending'],
+    taskImage: ['taskPending', 'pending'],
+    resetPassword: ['setLoading', 'loading'],
+    carton: ['cartonPending', 'loading'],
+    cases: ['reasonPending', 'loading'],
+    announcement: ['announcementPending', 'loading'],
+  };
+  const reacting = KEYS_AND_SLICES.filter(([, slice]) => slice in BUSY_CHANGES || /^(load|drop)Ship/.test(slice));
+
+  it.each(reacting)('key %s: a change of slice "%s" lands there alone', (key, slice) => {
+    const [change, field] = BUSY_CHANGES[slice] ?? [`${slice}Pending`, 'pending'];
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: `${slice}/${change}` });
+    const after = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(after[key][field]).toBe(true);
+    for (const [other] of KEYS_AND_SLICES) {
+      if (other !== key) expect(after[other]).toBe((before as unknown as Record<string, unknown>)[other]);
+    }
+  });
+
+  it('names the slices that no change reaches yet as the registry expects', () => {
+    expect({
+      checkIn: checkInName,
+      hub: hubName,
+      scanBox: scanBoxName,
+      taskHistory: taskHistoryName,
+      checkInHistory: checkInHistoryName,
+      dispatcher: dispatcherName,
+      returnBill: returnBillName,
+      reportLostBill: reportLostBillName,
+    }).toEqual({
+      checkIn: 'checkIn',
+      hub: 'hub',
+      scanBox: 'scanBox',
+      taskHistory: 'taskHistory',
+      checkInHistory: 'checkInHistory',
+      dispatcher: 'dispatcher',
+      returnBill: 'billReturn',
+      reportLostBill: 'reportLostBill',
+    });
+    expect(reacting.length + 8).toBe(KEYS_AND_SLICES.length);
   });
 
   it('starts the slices that later screens fill with their initial states', () => {

@@ -17,4 +17,4 @@ const slice = createSlice({
   reducers: {},
 });
 
-export const { reducer } = slice;
+export const { reducer, name } = slice;

@@ -10,4 +10,4 @@ const slice = createSlice({
   reducers: {},
 });
 
-export const { reducer } = slice;
+export const { reducer, name } = slice;

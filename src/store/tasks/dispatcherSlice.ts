@@ -13,7 +13,7 @@ const slice = createSlice({
   reducers: {},
 });
 
-export const { reducer } = slice;
+export const { reducer, name } = slice;
 
 /** Dispatched nowhere: the server has no dispatcher endpoint, so it asks for nothing. */
 export function getDispatcherInfo(): AppThunk {
