@@ -1,7 +1,6 @@
 import { createAction, createReducer, type Reducer } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/apiClient';
-import { failureMessage } from '../../api/types';
 import { uploadImagePreparation, uploadImageToS3, type PhotoFile } from '../../api/upload';
 import { apiConfig, fillPath } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
@@ -32,6 +31,7 @@ import type {
   StepTemplate,
 } from './types';
 import { addFlagCases } from './flagCases';
+import { whileBusy } from './whileBusy';
 
 /** The drop start's arguments; the summary travels under the kind's own key. */
 export type DropShipStartArgs<S extends string> = {
@@ -274,87 +274,78 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
       dispatch(actions.select(task));
     },
 
-    get: (args) => async (dispatch) => {
-      dispatch(actions.pending());
-      try {
-        const path = fillPath(apiConfig.ship.common.startDropShip, {
-          taskId: args.taskId,
-          isBill: flagText(args.isBill),
-          returnBox: flagText(args.returnBox),
-        });
-        const { data: answer } = await apiClient.post(path);
-        if (answer.is_success !== true || !hasContent(answer.data)) {
-          const text = textOr(answer.message, DROP_START_FAILED_TEXT);
-          reportApi(text);
-          dispatch(actions.failure(text));
-        } else {
-          const summary = (args as Partial<Record<string, ReturnBoxSummary | null>>)[summaryKey] ?? null;
-          const { items, screenSteps, records } = buildSteps(answer.data, summary);
-          dispatch(actions.createActions(records));
-          dispatch(actions.createScreenSteps(screenSteps));
-          dispatch(actions.started(items));
-        }
-      } catch (failure) {
-        const text = failureMessage(failure) ?? DROP_START_FAILED_TEXT;
-        reportApi(text);
-        dispatch(actions.failure(text));
-      } finally {
-        dispatch(actions.pendingEnd());
-      }
-    },
+    get: (args) => (dispatch) =>
+      whileBusy(
+        dispatch,
+        actions,
+        async () => {
+          const path = fillPath(apiConfig.ship.common.startDropShip, {
+            taskId: args.taskId,
+            isBill: flagText(args.isBill),
+            returnBox: flagText(args.returnBox),
+          });
+          const { data: answer } = await apiClient.post(path);
+          if (answer.is_success !== true || !hasContent(answer.data)) {
+            const text = textOr(answer.message, DROP_START_FAILED_TEXT);
+            reportApi(text);
+            dispatch(actions.failure(text));
+          } else {
+            const summary = (args as Partial<Record<string, ReturnBoxSummary | null>>)[summaryKey] ?? null;
+            const { items, screenSteps, records } = buildSteps(answer.data, summary);
+            dispatch(actions.createActions(records));
+            dispatch(actions.createScreenSteps(screenSteps));
+            dispatch(actions.started(items));
+          }
+        },
+        { report: reportApi, fallback: DROP_START_FAILED_TEXT },
+      ),
 
-    uploadPhoto: ({ screenAction, file, storeId }) => async (dispatch) => {
-      dispatch(actions.pending());
-      try {
-        const { stored, signed } = await putOnePhoto(`${screenAction.id}-${storeId}`, file);
-        if (stored) {
+    uploadPhoto: ({ screenAction, file, storeId }) => (dispatch) =>
+      whileBusy(
+        dispatch,
+        actions,
+        async () => {
+          const { stored, signed } = await putOnePhoto(`${screenAction.id}-${storeId}`, file);
+          if (stored) {
+            dispatch(
+              actions.add({
+                id: screenAction.id,
+                imageUploadUrl: signed.url,
+                imageUploadDateTime: signed.dateTime,
+                ...singlePhotoFields(screenAction),
+              }),
+            );
+          } else {
+            reportClient(UPLOAD_FAILED_TEXT);
+            dispatch(actions.failure(UPLOAD_FAILED_TEXT));
+          }
+        },
+        { report: reportClient, fallback: UPLOAD_FAILED_TEXT },
+      ),
+
+    uploadMultiplePhotos: ({ screenAction, files, storeId }) => (dispatch) =>
+      whileBusy(
+        dispatch,
+        actions,
+        async () => {
+          // No photo is no step done: the step needs at least one.
+          if (!Array.isArray(files) || files.length === 0) {
+            dispatch(actions.failure(NO_PHOTOS_TEXT));
+            return;
+          }
+          const signed = await uploadImagePreparation(files, String(screenAction.id), storeId);
+          const uploaded = await uploadImageToS3(files, signed);
           dispatch(
             actions.add({
               id: screenAction.id,
-              imageUploadUrl: signed.url,
-              imageUploadDateTime: signed.dateTime,
-              ...singlePhotoFields(screenAction),
+              imageUploadUrl: JSON.stringify(uploaded.map((photo) => photo.url)),
+              imageUploadDateTime: uploaded[0]?.dateTime ?? '',
+              ...photoReason(screenAction),
             }),
           );
-        } else {
-          reportClient(UPLOAD_FAILED_TEXT);
-          dispatch(actions.failure(UPLOAD_FAILED_TEXT));
-        }
-      } catch (failure) {
-        const text = failureMessage(failure) ?? UPLOAD_FAILED_TEXT;
-        reportClient(text);
-        dispatch(actions.failure(text));
-      } finally {
-        dispatch(actions.pendingEnd());
-      }
-    },
-
-    uploadMultiplePhotos: ({ screenAction, files, storeId }) => async (dispatch) => {
-      dispatch(actions.pending());
-      try {
-        // No photo is no step done: the step needs at least one.
-        if (!Array.isArray(files) || files.length === 0) {
-          dispatch(actions.failure(NO_PHOTOS_TEXT));
-          return;
-        }
-        const signed = await uploadImagePreparation(files, String(screenAction.id), storeId);
-        const uploaded = await uploadImageToS3(files, signed);
-        dispatch(
-          actions.add({
-            id: screenAction.id,
-            imageUploadUrl: JSON.stringify(uploaded.map((photo) => photo.url)),
-            imageUploadDateTime: uploaded[0]?.dateTime ?? '',
-            ...photoReason(screenAction),
-          }),
-        );
-      } catch (failure) {
-        const text = failureMessage(failure) ?? UPLOAD_FAILED_TEXT;
-        reportClient(text);
-        dispatch(actions.failure(text));
-      } finally {
-        dispatch(actions.pendingEnd());
-      }
-    },
+        },
+        { report: reportClient, fallback: UPLOAD_FAILED_TEXT },
+      ),
 
     signatureReason: (reason) => async (dispatch) => {
       const code = reasonCodes.signature as string;
@@ -391,16 +382,12 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
       );
     },
 
-    submit: ({ dropShip }) => async (dispatch) => {
-      dispatch(actions.pending());
-      try {
+    submit: ({ dropShip }) => (dispatch) =>
+      whileBusy(dispatch, actions, async () => {
         const outcome = await postSubmit(kind.submitPath, dropShip, DROP_SUBMIT_FAILED_TEXT);
         if (outcome.accepted) dispatch(actions.submitted());
         else dispatch(actions.failure(outcome.error));
-      } finally {
-        dispatch(actions.pendingEnd());
-      }
-    },
+      }),
 
     add: ({ screenAction }) => (dispatch) => {
       dispatch(actions.add(screenAction));

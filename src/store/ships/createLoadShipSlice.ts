@@ -1,7 +1,6 @@
 import { createAction, createReducer, type Reducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { failureMessage } from '../../api/types';
 import type { PhotoFile } from '../../api/upload';
 import type { AppThunk } from '../appStore';
 import type { TaskRecord } from '../tasks/types';
@@ -16,6 +15,7 @@ import {
 } from './shipHelpers';
 import type { LoadShipAction, LoadShipActionInput, LoadShipPayload, LoadShipState } from './types';
 import { addFlagCases } from './flagCases';
+import { whileBusy } from './whileBusy';
 
 /** What the screens call, by role; each kind gives every role its own exported name. */
 export type LoadShipOperations = {
@@ -205,28 +205,28 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
       dispatch(actions.detailedViewReset());
     },
 
-    uploadPhoto: ({ screenAction, file, storeId }) => async (dispatch) => {
-      dispatch(actions.pending());
-      try {
-        const { stored, signed } = await putOnePhoto(`${screenAction}-${storeId}`, file);
-        if (stored) {
-          dispatch(actions.add({ id: screenAction, imageUploadUrl: signed.url, imageUploadDateTime: signed.dateTime }));
-        } else {
-          reportClient(UPLOAD_FAILED_TEXT);
-          dispatch(actions.failure(UPLOAD_FAILED_TEXT));
-        }
-      } catch (failure) {
-        const message = failureMessage(failure) ?? UPLOAD_FAILED_TEXT;
-        reportClient(message);
-        dispatch(actions.failure(kind.uploadErrorText === 'message' ? message : UPLOAD_FAILED_TEXT));
-      } finally {
-        dispatch(actions.pendingEnd());
-      }
-    },
+    uploadPhoto: ({ screenAction, file, storeId }) => (dispatch) =>
+      whileBusy(
+        dispatch,
+        actions,
+        async () => {
+          const { stored, signed } = await putOnePhoto(`${screenAction}-${storeId}`, file);
+          if (stored) {
+            dispatch(actions.add({ id: screenAction, imageUploadUrl: signed.url, imageUploadDateTime: signed.dateTime }));
+          } else {
+            reportClient(UPLOAD_FAILED_TEXT);
+            dispatch(actions.failure(UPLOAD_FAILED_TEXT));
+          }
+        },
+        {
+          report: reportClient,
+          fallback: UPLOAD_FAILED_TEXT,
+          stored: (message) => (kind.uploadErrorText === 'message' ? message : UPLOAD_FAILED_TEXT),
+        },
+      ),
 
-    submit: ({ screenAction, loadShip }) => async (dispatch) => {
-      dispatch(actions.pending());
-      try {
+    submit: ({ screenAction, loadShip }) => (dispatch) =>
+      whileBusy(dispatch, actions, async () => {
         const outcome = await postSubmit(kind.submitPath, loadShip, LOAD_SUBMIT_FAILED_TEXT);
         if (outcome.accepted) {
           dispatch(actions.success(screenAction));
@@ -234,10 +234,7 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
         } else {
           dispatch(actions.failure(outcome.error));
         }
-      } finally {
-        dispatch(actions.pendingEnd());
-      }
-    },
+      }),
   };
 
   const api: Record<string, unknown> = { reducer };
