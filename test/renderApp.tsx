@@ -9,6 +9,19 @@ import { appTheme } from '../src/app/theme';
 import { AuthProvider } from '../src/auth/AuthProvider';
 import { createAppStore, type AppStore } from '../src/store/appStore';
 
+/** A whole rider record as the sign-in and rider endpoints answer it; the terms not yet accepted. */
+export const RIDER = {
+  token: 'token-7',
+  rider_id: 7,
+  username: 'rider7',
+  email: 'rider7@example.test',
+  riderScore: 4.5,
+  isTestAccount: false,
+  is_accept_location_consent: false,
+  boxArea: 'A',
+  tel_no: '0812345678',
+};
+
 /**
  * Gives the keychain / keystore module, which jest-expo's automock leaves answering
  * undefined, a working memory, fresh for each call. Returns that memory, to seed it

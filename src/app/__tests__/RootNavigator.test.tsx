@@ -3,19 +3,8 @@ import { Alert } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { startTestServer, type TestServer } from '../../../test/httpServer';
-import { installMemorySecureStore, renderApp } from '../../../test/renderApp';
+import { installMemorySecureStore, renderApp, RIDER } from '../../../test/renderApp';
 
-const RIDER = {
-  token: 'token-7',
-  rider_id: 7,
-  username: 'rider7',
-  email: 'rider7@example.test',
-  riderScore: 4.5,
-  isTestAccount: false,
-  is_accept_location_consent: false,
-  boxArea: 'A',
-  tel_no: '0812345678',
-};
 
 let server: TestServer;
 let secure: Map<string, string>;

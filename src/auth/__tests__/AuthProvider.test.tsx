@@ -6,21 +6,10 @@ import { Text } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { deferred, startTestServer, type TestServer } from '../../../test/httpServer';
-import { installMemorySecureStore } from '../../../test/renderApp';
+import { installMemorySecureStore, RIDER } from '../../../test/renderApp';
 import { AuthProvider, useAuth } from '../AuthProvider';
 import type { AuthContext } from '../types';
 
-const RIDER = {
-  token: 'token-7',
-  rider_id: 7,
-  username: 'rider7',
-  email: 'rider7@example.test',
-  riderScore: 4.5,
-  isTestAccount: false,
-  is_accept_location_consent: false,
-  boxArea: 'A',
-  tel_no: '0812345678',
-};
 const HOUR = 3600000;
 const NOW = Date.UTC(2025, 4, 10, 3, 0, 0);
 
