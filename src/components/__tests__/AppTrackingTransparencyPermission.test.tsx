@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as Tracking from 'expo-tracking-transparency';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { controlAppState, flushPromises } from '../../../test/appState';
 import { AppTrackingTransparencyPermission } from '../AppTrackingTransparencyPermission';
 
 jest.mock('expo-tracking-transparency', () => ({
@@ -19,22 +20,14 @@ const denied = { status: 'denied', granted: false, canAskAgain: false, expires: 
 let changeAppState: (state: AppStateStatus) => void = () => undefined;
 
 beforeEach(() => {
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    changeAppState = handler as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as never;
-  });
-  AppState.currentState = 'active';
+  changeAppState = controlAppState().change;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await Promise.resolve();
-  });
-}
+const flush = flushPromises;
 
 async function reactivate() {
   act(() => changeAppState('background'));

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking, Text } from 'react-native';
+import { type AppStateStatus, Linking, Text } from 'react-native';
 
+import { controlAppState, flushPromises } from '../../../test/appState';
 import { sentReports } from '../../../test/reports';
 import { appConfig } from '../../config/config';
 import { checkStoreVersion } from '../../platform/storeVersion';
@@ -17,22 +18,14 @@ let changeAppState: (state: AppStateStatus) => void = () => undefined;
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    changeAppState = handler as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as never;
-  });
-  AppState.currentState = 'active';
+  changeAppState = controlAppState().change;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await Promise.resolve();
-  });
-}
+const flush = flushPromises;
 
 async function renderGuard(forceUpdated = true) {
   render(
