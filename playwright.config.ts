@@ -21,7 +21,7 @@ const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: './e2e/artifacts',
+  outputDir: process.env.E2E_ARTIFACTS ?? './e2e/artifacts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -45,7 +45,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       STANDIN_PORT: String(E2E_PORT),
-      STANDIN_STATIC_DIR: 'dist',
+      STANDIN_STATIC_DIR: process.env.E2E_DIST ?? 'dist',
     },
   },
 });

@@ -4,6 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export E2E_PORT="${E2E_PORT:-8799}"
+# Builds that run side by side keep their own output folder (and their own TMPDIR for Metro's cache).
+export E2E_DIST="${E2E_DIST:-dist}"
 set -a
 # shellcheck disable=SC1091
 . ./.env.example
@@ -12,13 +14,13 @@ export API_ENDPOINT="http://127.0.0.1:${E2E_PORT}"
 export IMAGE_UPLOAD_ENDPOINT="http://127.0.0.1:${E2E_PORT}/images"
 export CI=1
 
-rm -rf dist
+rm -rf "$E2E_DIST"
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
 # Metro's cache does not key on the app config, so a cached build could keep another build's API address.
-npx expo export --platform web --clear --output-dir dist >"$log" 2>&1 || {
+npx expo export --platform web --clear --output-dir "$E2E_DIST" >"$log" 2>&1 || {
   cat "$log"
   exit 1
 }
-grep -rqF "$API_ENDPOINT" dist/_expo || { echo "The web build does not point at $API_ENDPOINT" >&2; exit 1; }
-npx playwright test
+grep -rqF "$API_ENDPOINT" "$E2E_DIST/_expo" || { echo "The web build does not point at $API_ENDPOINT" >&2; exit 1; }
+npx playwright test "$@"

@@ -101,7 +101,7 @@ export interface HubReturnRecord {
 export interface TaskEntry {
   task: TaskRecord;
   orders: OrderProduct[];
-  carton: CartonEntry;
+  carton: CartonEntry | null;
   images: TaskImage[];
 }
 

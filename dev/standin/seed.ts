@@ -1,87 +1,15 @@
 import { addDays, daysBetween, localIso, parseDate } from './dates';
 import { kindOf } from './kinds';
-import type {
-  CartonCode,
-  CartonEntry,
-  CaseReason,
-  Day,
-  Hub,
-  HubReturnRecord,
-  OrderProduct,
-  RouteSeed,
-  TaskEntry,
-  TaskImage,
-  TaskRecord,
-  UserRecord,
-} from './records';
+import type { CartonCode, CartonEntry, CaseReason, Day, HubReturnRecord, OrderProduct, RouteSeed, TaskEntry, TaskImage, TaskRecord, UserRecord } from './records';
+import { HUBS } from './seeds/base';
+import { ROUTE_TEMPLATES } from './seeds/index';
+import type { PictureUrl, Status, TaskSeed } from './seeds/types';
 
 // The seeded working day. Every date gets the same three routes; past dates are all delivered,
 // future dates all wait, and today mixes the statuses so every kind's load and drop can be tried.
 
-export type PictureUrl = (name: string) => string;
-type Status = 'waiting' | 'in transit' | 'delivered' | 'cancelled';
-
-interface TaskSeed {
-  kind: number;
-  today: Status;
-  items: CartonCode[];
-  returns?: CartonCode[];
-  bills?: number;
-  signature?: boolean;
-  remark?: string;
-}
-
-interface RouteTemplate {
-  hub: 'B' | 'L';
-  slotNo: number;
-  slot: [string, string];
-  tasks: TaskSeed[];
-}
-
-export const HUBS: readonly Hub[] = [
-  { hubArea: 'B', box_area: 'B', hubName: 'Bangna', lat: 13.668, lng: 100.6043 },
-  { hubArea: 'L', box_area: 'L', hubName: 'Ladprao', lat: 13.816, lng: 100.561 },
-  { hubArea: 'M', box_area: 'M', hubName: 'Minburi', lat: 13.8138, lng: 100.7482 },
-];
-
-const ROUTES: readonly RouteTemplate[] = [
-  {
-    hub: 'B',
-    slotNo: 1,
-    slot: ['08:00', '10:00'],
-    tasks: [
-      { kind: 0, today: 'in transit', items: ['BS', 'BS', 'CB', 'CF'], returns: ['BS', 'CB', 'GP'], bills: 2, signature: true },
-      { kind: 6, today: 'waiting', items: ['BS', 'AM'], signature: true, remark: 'ฝากไว้ที่หน้าร้าน' },
-      { kind: 7, today: 'delivered', items: ['CP'], signature: true },
-      { kind: 1, today: 'in transit', items: ['BS', 'EP'], returns: ['EP'], signature: false },
-      { kind: 0, today: 'cancelled', items: ['BS'] },
-    ],
-  },
-  {
-    hub: 'B',
-    slotNo: 2,
-    slot: ['10:00', '12:00'],
-    tasks: [
-      { kind: 2, today: 'waiting', items: ['BS', 'BS'], bills: 1, signature: true },
-      { kind: 2, today: 'in transit', items: ['CF', 'CB'], returns: ['BS', 'BS'], bills: 1, signature: true },
-      { kind: 3, today: 'waiting', items: [], returns: ['BS', 'BS', 'CB', 'GP'], remark: 'กล่องวางไว้หลังร้าน' },
-      { kind: 4, today: 'in transit', items: ['AM', 'CP'] },
-      { kind: 5, today: 'delivered', items: ['CF'] },
-    ],
-  },
-  {
-    hub: 'L',
-    slotNo: 3,
-    slot: ['13:00', '15:00'],
-    tasks: [
-      { kind: 8, today: 'waiting', items: [], bills: 3, signature: true },
-      { kind: 9, today: 'in transit', items: [], bills: 2, signature: true },
-      { kind: 8, today: 'in transit', items: [], bills: 1, signature: false },
-      { kind: 6, today: 'in transit', items: ['BS', 'CB'], returns: ['BS'], bills: 1, signature: true },
-      { kind: 7, today: 'waiting', items: ['GP', 'EP'], signature: true },
-    ],
-  },
-];
+export type { PictureUrl } from './seeds/types';
+export { HUBS };
 
 const STORES = [
   'ครัวคุณยาย',
@@ -233,21 +161,21 @@ function imagesFor(task: TaskRecord, picture: PictureUrl): TaskImage[] {
 }
 
 /**
- * Builds one date's routes. `block` keeps ids apart between dates: tasks get block*100+n,
- * routes block*10+n. `relation` is the sign of the date against today.
+ * Builds one date's routes. `block` keeps ids apart between dates: routes get block*100+no,
+ * tasks block*10000+no*100+position. `relation` is the sign of the date against today.
  */
 export function buildDay(date: string, block: number, relation: number, picture: PictureUrl): { day: Day; entries: TaskEntry[] } {
   const entries: TaskEntry[] = [];
   const routes: RouteSeed[] = [];
   let n = 0;
-  ROUTES.forEach((template, r) => {
-    const routeId = block * 10 + r + 1;
+  ROUTE_TEMPLATES.forEach((template) => {
+    const routeId = block * 100 + template.no;
     const hub = HUBS.find((h) => h.hubArea === template.hub) ?? HUBS[0]!;
     const slot = { start: localIso(date, template.slot[0]), end: localIso(date, template.slot[1]) };
     const taskIds: number[] = [];
     template.tasks.forEach((seed, order) => {
       n += 1;
-      const taskId = block * 100 + n;
+      const taskId = routeId * 100 + order + 1;
       const kind = kindOf(seed.kind);
       const status = statusFor(seed, relation);
       const returns = seed.returns ?? [];
@@ -297,17 +225,24 @@ export function buildDay(date: string, block: number, relation: number, picture:
           loading_image: picture(`load-${taskId}`),
         });
       }
+      for (const [field, value] of Object.entries(seed.override ?? {})) {
+        if (value === undefined) delete task[field];
+        else task[field] = value;
+      }
+      const carton: CartonEntry | null = seed.carton
+        ? seed.carton(taskId)
+        : {
+            taskId: String(taskId),
+            returnBoxesCount: returns.length,
+            returnBoxes: cartonList(returns, taskId, 'R'),
+            cartonItemsCount: seed.items.length,
+            cartonItems: cartonList(seed.items, taskId, 'C'),
+          };
       entries.push({
         task,
-        orders: seed.kind === 3 || seed.kind === 8 || seed.kind === 9 ? [] : ordersFor(seed.items, picture),
-        carton: {
-          taskId: String(taskId),
-          returnBoxesCount: returns.length,
-          returnBoxes: cartonList(returns, taskId, 'R'),
-          cartonItemsCount: seed.items.length,
-          cartonItems: cartonList(seed.items, taskId, 'C'),
-        } satisfies CartonEntry,
-        images: imagesFor(task, picture),
+        orders: seed.orders ? seed.orders(picture) : seed.kind === 3 || seed.kind === 8 || seed.kind === 9 ? [] : ordersFor(seed.items, picture),
+        carton,
+        images: seed.images ? seed.images(task, picture) : imagesFor(task, picture),
       });
       taskIds.push(taskId);
     });

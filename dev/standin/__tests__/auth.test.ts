@@ -81,7 +81,7 @@ describe('the session rule', () => {
     ['POST', '/api/ships/get-ships'],
     ['GET', '/api/cases/signature'],
     ['GET', '/api/images/upload-url?path=/uploads/2024/mar&key=a.jpg'],
-    ['POST', '/api/ships/1001/task/is-bill/1/return-box/1/start-dropship'],
+    ['POST', '/api/ships/100101/task/is-bill/1/return-box/1/start-dropship'],
   ])('answers %s %s without a live token with 401', async (method, path) => {
     const token = await signIn(standin.url);
     for (const sent of [undefined, 'not-a-token', `${token}x`]) {

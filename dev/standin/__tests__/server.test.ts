@@ -48,7 +48,7 @@ describe('the API on the seeded day', () => {
     ]),
     ['the announcements', () => get('/api/riders/announcements'), (data) =>
       expect(data.announcements).toContainEqual({ imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//), isActive: false })],
-    ['the order of a task', () => post('/api/ships/order-details', { taskId: 1001 }), (data) =>
+    ['the order of a task', () => post('/api/ships/order-details', { taskId: 100101 }), (data) =>
       expect(data[0]).toEqual({ qty: expect.any(Number), itemName: expect.any(String), packSize: expect.any(String), imageUrlList: [expect.any(String)], cartonType: expect.any(String) })],
     ['the nearest hub first', () => get('/api/hubs/?lat=13.81&lng=100.56'), (data) => expect(data[0]).toMatchObject({ box_area: 'L', hubArea: 'L' })],
     ['all hubs', () => get('/api/hubs/all'), (data) => expect(data[0]).toEqual(expect.objectContaining({ hubArea: 'B', lat: expect.any(Number), lng: expect.any(Number) }))],
@@ -83,7 +83,7 @@ describe('the API on the seeded day', () => {
   it.each([
     ['an unknown path', 'GET', '/api/ships/nothing-here', 404],
     ['a known path with another method', 'GET', '/api/ships/get-ships', 405],
-    ['a route of another date', 'GET', '/api/ships/101/route/2024-03-16/delivery-date', 404],
+    ['a route of another date', 'GET', '/api/ships/1001/route/2024-03-16/delivery-date', 404],
     ['a history range of 90 days', 'POST', '/api/ships/get-task-histories', 400],
   ])('answers %s with an error envelope', async (_case, method, p, status) => {
     const body = method === 'POST' ? { delivery_date: TODAY, start_date: '2023-12-16', group_by: 'delivery_date' } : undefined;
@@ -107,7 +107,7 @@ describe('the API on the seeded day', () => {
 
   it('returns to the seeded day on reset, ending sessions and the request log', async () => {
     await post('/api/riders/7/consent', { isAccepted: true });
-    await request(standin.url, 'POST', '/api/ships/1001/task/is-bill/1/return-box/1/start-dropship', { token });
+    await request(standin.url, 'POST', '/api/ships/100101/task/is-bill/1/return-box/1/start-dropship', { token });
     expect((await request(standin.url, 'GET', '/__standin/requests')).json.data).toHaveLength(3);
 
     const reset = await request(standin.url, 'POST', '/__standin/reset');

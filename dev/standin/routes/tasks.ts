@@ -81,7 +81,7 @@ export const taskRoutes: Route[] = [
       const { state } = ctx;
       const day = dayFor(state, pathDate(ctx.params.deliveryDate));
       const entries = day.routes.flatMap((r) => r.taskIds).map((id) => state.tasks.get(id)?.carton);
-      return ok(entries.filter((c) => c !== undefined));
+      return ok(entries.filter((c) => c !== undefined && c !== null));
     },
   },
   {

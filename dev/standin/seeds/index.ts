@@ -1,0 +1,15 @@
+import { BASE_ROUTES } from './base';
+import type { RouteTemplate } from './types';
+
+// Each area of the app seeds its routes in a module of its own, under route numbers of its own.
+const ALL: readonly (readonly RouteTemplate[])[] = [BASE_ROUTES];
+
+export const ROUTE_TEMPLATES: readonly RouteTemplate[] = (() => {
+  const routes = ALL.flat().sort((a, b) => a.no - b.no);
+  const taken = new Set<number>();
+  for (const r of routes) {
+    if (r.no < 1 || r.no > 99 || taken.has(r.no) || r.tasks.length > 99) throw new Error(`seeded route ${r.no}: number taken or out of range`);
+    taken.add(r.no);
+  }
+  return routes;
+})();
