@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readConfig } from './config';
+import { applyFault, createFaults, parseFaultRule } from './faults';
 import { CORS_HEADERS, HttpError, readBody, sendJson, sendRaw, type Answer } from './http';
 import { matchRoute, segmentsOf, type Ctx, type Route } from './router';
 import { authRoutes } from './routes/auth';
@@ -102,7 +103,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   let seq = 0;
   let baseUrl = '';
   const state = {} as StandinState;
+  const faults = createFaults();
   const reseed = () => {
+    faults.clear();
     const fresh = createState({ ...seeded }, baseUrl, now());
     for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
     Object.assign(state, fresh);
@@ -116,6 +119,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       await readBody(req, JSON_LIMIT);
       reseed();
       sendJson(res, 200, { is_success: true, data: { today: state.today } });
+    } else if (what === 'faults' && segments.length === 2 && (req.method === 'POST' || req.method === 'DELETE')) {
+      const raw = await readBody(req, JSON_LIMIT);
+      if (req.method === 'DELETE') faults.clear();
+      else {
+        let body: unknown;
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          throw new HttpError(400, 'Request body must be JSON');
+        }
+        faults.add(parseFaultRule(body));
+      }
+      sendJson(res, 200, { is_success: true, data: { faults: faults.rules.length } });
     } else if (req.method === 'GET' && what === 'pictures' && segments.length === 3 && file?.endsWith('.svg')) {
       sendRaw(res, 200, picture(file.slice(0, -4)), 'image/svg+xml');
     } else {
@@ -151,6 +167,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       if (segments[0] === '__standin') {
         await internal(req, res, segments);
         return;
+      }
+      const fault = faults.take(method, url.pathname);
+      if (fault) {
+        const sent = await applyFault(fault, req, res, () => readBody(req, UPLOAD_LIMIT));
+        if (sent !== null) {
+          entry.status = sent;
+          return;
+        }
       }
       const match = matchRoute(ROUTES, method === 'HEAD' ? 'GET' : method, segments);
       if (!match.route) {
