@@ -22,3 +22,6 @@ export const MESSAGE = {
     error: 'ระบบไม่สามารถระบุตำแหน่งของคุณได้',
   },
 } as const;
+
+/** The map service's place-search address; the task card adds `api` and `query`. */
+export const MAP_SEARCH_BASE_URL = 'https://www.google.com/maps/search/';
