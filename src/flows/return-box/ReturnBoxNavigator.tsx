@@ -1,0 +1,8 @@
+import { createFlowPlaceholder } from '../placeholder/createFlowPlaceholder';
+
+// Stands in until the flow's own screens land; the task-details stack already mounts it.
+export const ReturnBoxNavigator = createFlowPlaceholder({
+  root: 'ReturnBox',
+  firstLoadScreen: 'LoadShipReturnBoxCheckListScreen',
+  firstDropScreen: 'DropShipReturnBoxBoxPhotoScreen',
+});
