@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // The location task runs as a foreground service with its notification; no background permission.
+    ['expo-location', { isAndroidForegroundServiceEnabled: true }],
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
   ],
   extra: {
