@@ -127,7 +127,7 @@ describe('the store registry', () => {
       error: { error: '', shouldCheckIn: false },
     });
     expect(state.hub).toEqual({ hubs: { status: 'not-loaded', errorMesssage: null, data: null } });
-    expect(state.returnBill).toEqual({ isSuccess: false, isSubmitted: false, isPending: false, error: null });
+    expect(state.returnBill).toEqual({ isSuccess: false, isPending: false, error: null });
     expect(state.reportLostBill).toEqual({ isSuccess: false, isPending: false, error: null });
     expect(state.scanBox).toMatchObject({ pending: false, submitted: false, actions: [], submitedData: null });
     expect(state.taskHistory).toEqual({ data: [], pending: false, error: null, taskQty: 0, startDate: '', endDate: '' });
