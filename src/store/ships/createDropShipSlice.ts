@@ -108,6 +108,11 @@ export type DropShipSliceApi<N extends DropShipNames, S extends string> = { redu
   [R in keyof N & Role as N[R] & string]: DropShipOperations<S>[R];
 };
 
+/** A step record as success, failed and initialize carry it; without one no record changes. */
+type StepPayload = { screenAction?: { id: string | number } | null } | undefined;
+/** A failure's text; the location failure may come without one. */
+type ErrorPayload = { error?: string | null } | undefined;
+
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -143,26 +148,35 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
 
   const action = <P = void>(actionName: string) => createAction<P>(`${kind.name}/${actionName}`);
   const sliceWord = capitalised(kind.name);
+  // Every change that carries something carries it as a named field, so that an action log
+  // reads the same whoever dispatched it.
   const actions = {
-    add: action<DropShipActionInput>(names.add),
+    add: action<{ screenAction: DropShipActionInput }>(names.add),
     // The start's answer and the submit's success bear the names of their server actions.
-    started: action<DropStepItem[]>(names.get),
-    select: action<TaskRecord>(names.select),
-    failure: action<string>(names.failure),
-    locationFailure: action<string | null | undefined>(names.locationFailure),
+    started: action<{ dropShip: DropStepItem[] }>(names.get),
+    select: action<{ task: TaskRecord }>(names.select),
+    failure: action<{ error: string }>(names.failure),
+    locationFailure: action<ErrorPayload>(names.locationFailure),
     pending: action(names.pending),
     pendingEnd: action(names.pendingEnd),
     resetToDefault: action(names.resetToDefault),
-    success: action<string | number | undefined>(names.success),
-    failed: action<string | number | undefined>(names.failed),
-    initialize: action<string | number | undefined>(names.initialize),
+    success: action<StepPayload>(names.success),
+    failed: action<StepPayload>(names.failed),
+    initialize: action<StepPayload>(names.initialize),
     submitted: action(names.submit),
     resetError: action(names.resetError),
-    createScreenSteps: action<ScreenStep[]>(`create${sliceWord}ScreenSteps`),
-    createActions: action<DropShipAction[]>(`create${sliceWord}Actions`),
+    createScreenSteps: action<{ screenSteps: ScreenStep[] }>(`create${sliceWord}ScreenSteps`),
+    createActions: action<{ screenActions: DropShipAction[] }>(`create${sliceWord}Actions`),
+  };
+  /** What the server actions' shared busy wrapper dispatches. */
+  const busy = {
+    pending: actions.pending,
+    pendingEnd: actions.pendingEnd,
+    failure: (error: string) => actions.failure({ error }),
   };
 
-  const setDone = (state: DropShipState, id: string | number | undefined, done: boolean) => {
+  const setDone = (state: DropShipState, payload: StepPayload, done: boolean) => {
+    const id = payload?.screenAction?.id;
     if (id === undefined) return;
     // Unlike the add, these match the id exactly: the number 12 is not the text "12".
     const record = state.actions.find((candidate) => candidate.id === id);
@@ -187,8 +201,8 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
   };
 
   const reducer = createReducer(initialState, (builder) => {
-    addFlagCases(builder, actions)
-      .addCase(actions.add, (state, { payload }) => {
+    addFlagCases(builder, actions, (payload) => payload?.error)
+      .addCase(actions.add, (state, { payload: { screenAction: payload } }) => {
         const index = state.actions.findIndex((record) => String(record.id) === String(payload.id));
         const record: DropShipAction = {
           ...(index === -1 ? {} : state.actions[index]),
@@ -201,12 +215,12 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
         if (index === -1) state.actions.push(record);
         else state.actions[index] = record;
       })
-      .addCase(actions.started, (state, { payload: items }) => {
-        state.data = items;
+      .addCase(actions.started, (state, { payload }) => {
+        state.data = payload.dropShip;
         state.pending = false;
         state.error = null;
       })
-      .addCase(actions.select, (state, { payload: task }) => {
+      .addCase(actions.select, (state, { payload: { task } }) => {
         state.selectedShip = task;
         state.taskId = task.task_id;
         if (kind.selectTakesRoute) {
@@ -215,17 +229,17 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
         }
       })
       .addCase(actions.resetToDefault, () => initialState())
-      .addCase(actions.success, (state, { payload: id }) => {
-        setDone(state, id, true);
+      .addCase(actions.success, (state, { payload }) => {
+        setDone(state, payload, true);
         state.pending = false;
       })
-      .addCase(actions.failed, (state, { payload: id }) => {
-        setDone(state, id, false);
+      .addCase(actions.failed, (state, { payload }) => {
+        setDone(state, payload, false);
         state.submitted = false;
         state.pending = false;
       })
-      .addCase(actions.initialize, (state, { payload: id }) => {
-        setDone(state, id, false);
+      .addCase(actions.initialize, (state, { payload }) => {
+        setDone(state, payload, false);
         state.submitted = false;
         state.pending = false;
       })
@@ -234,10 +248,10 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
         state.pending = false;
       })
       .addCase(actions.createScreenSteps, (state, { payload }) => {
-        state.screenSteps = payload;
+        state.screenSteps = payload.screenSteps;
       })
       .addCase(actions.createActions, (state, { payload }) => {
-        state.actions = payload;
+        state.actions = payload.screenActions;
       });
   });
 
@@ -254,7 +268,7 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
   };
 
   const recordReason = (id: string, fields: Omit<DropShipActionInput, 'id'>) =>
-    actions.add({ id, imageUploadUrl: '', imageUploadDateTime: '', ...fields });
+    actions.add({ screenAction: { id, imageUploadUrl: '', imageUploadDateTime: '', ...fields } });
 
   /** Reason fields of a photo record: the step's reason, or -1 and "" when it has none. */
   const photoReason = (record: DropShipStepRecord) => ({
@@ -271,13 +285,13 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
 
   const operations: DropShipOperations<S> = {
     select: (task) => (dispatch) => {
-      dispatch(actions.select(task));
+      dispatch(actions.select({ task }));
     },
 
     get: (args) => (dispatch) =>
       whileBusy(
         dispatch,
-        actions,
+        busy,
         async () => {
           const path = fillPath(apiConfig.ship.common.startDropShip, {
             taskId: args.taskId,
@@ -288,13 +302,13 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
           if (answer.is_success !== true || !hasContent(answer.data)) {
             const text = textOr(answer.message, DROP_START_FAILED_TEXT);
             reportApi(text);
-            dispatch(actions.failure(text));
+            dispatch(actions.failure({ error: text }));
           } else {
             const summary = (args as Partial<Record<string, ReturnBoxSummary | null>>)[summaryKey] ?? null;
             const { items, screenSteps, records } = buildSteps(answer.data, summary);
-            dispatch(actions.createActions(records));
-            dispatch(actions.createScreenSteps(screenSteps));
-            dispatch(actions.started(items));
+            dispatch(actions.createActions({ screenActions: records }));
+            dispatch(actions.createScreenSteps({ screenSteps }));
+            dispatch(actions.started({ dropShip: items }));
           }
         },
         { report: reportApi, fallback: DROP_START_FAILED_TEXT },
@@ -303,21 +317,23 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
     uploadPhoto: ({ screenAction, file, storeId }) => (dispatch) =>
       whileBusy(
         dispatch,
-        actions,
+        busy,
         async () => {
           const { stored, signed } = await putOnePhoto(`${screenAction.id}-${storeId}`, file);
           if (stored) {
             dispatch(
               actions.add({
-                id: screenAction.id,
-                imageUploadUrl: signed.url,
-                imageUploadDateTime: signed.dateTime,
-                ...singlePhotoFields(screenAction),
+                screenAction: {
+                  id: screenAction.id,
+                  imageUploadUrl: signed.url,
+                  imageUploadDateTime: signed.dateTime,
+                  ...singlePhotoFields(screenAction),
+                },
               }),
             );
           } else {
             reportClient(UPLOAD_FAILED_TEXT);
-            dispatch(actions.failure(UPLOAD_FAILED_TEXT));
+            dispatch(actions.failure({ error: UPLOAD_FAILED_TEXT }));
           }
         },
         { report: reportClient, fallback: UPLOAD_FAILED_TEXT },
@@ -326,21 +342,23 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
     uploadMultiplePhotos: ({ screenAction, files, storeId }) => (dispatch) =>
       whileBusy(
         dispatch,
-        actions,
+        busy,
         async () => {
           // No photo is no step done: the step needs at least one.
           if (!Array.isArray(files) || files.length === 0) {
-            dispatch(actions.failure(NO_PHOTOS_TEXT));
+            dispatch(actions.failure({ error: NO_PHOTOS_TEXT }));
             return;
           }
           const signed = await uploadImagePreparation(files, String(screenAction.id), storeId);
           const uploaded = await uploadImageToS3(files, signed);
           dispatch(
             actions.add({
-              id: screenAction.id,
-              imageUploadUrl: JSON.stringify(uploaded.map((photo) => photo.url)),
-              imageUploadDateTime: uploaded[0]?.dateTime ?? '',
-              ...photoReason(screenAction),
+              screenAction: {
+                id: screenAction.id,
+                imageUploadUrl: JSON.stringify(uploaded.map((photo) => photo.url)),
+                imageUploadDateTime: uploaded[0]?.dateTime ?? '',
+                ...photoReason(screenAction),
+              },
             }),
           );
         },
@@ -383,23 +401,23 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
     },
 
     submit: ({ dropShip }) => (dispatch) =>
-      whileBusy(dispatch, actions, async () => {
+      whileBusy(dispatch, busy, async () => {
         const outcome = await postSubmit(kind.submitPath, dropShip, DROP_SUBMIT_FAILED_TEXT);
         if (outcome.accepted) dispatch(actions.submitted());
-        else dispatch(actions.failure(outcome.error));
+        else dispatch(actions.failure({ error: outcome.error }));
       }),
 
     add: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.add(screenAction));
+      dispatch(actions.add({ screenAction }));
     },
     success: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.success(screenAction?.id));
+      dispatch(actions.success({ screenAction }));
     },
     failed: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.failed(screenAction?.id));
+      dispatch(actions.failed({ screenAction }));
     },
     initialize: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.initialize(screenAction?.id));
+      dispatch(actions.initialize({ screenAction }));
     },
     pending: () => (dispatch) => {
       dispatch(actions.pending());
@@ -408,10 +426,10 @@ export function createDropShipSlice<const N extends DropShipNames, const S exten
       dispatch(actions.pendingEnd());
     },
     failure: (error) => (dispatch) => {
-      dispatch(actions.failure(error));
+      dispatch(actions.failure({ error }));
     },
     locationFailure: (error) => (dispatch) => {
-      dispatch(actions.locationFailure(error));
+      dispatch(actions.locationFailure({ error }));
     },
     resetToDefault: () => (dispatch) => {
       dispatch(actions.resetToDefault());

@@ -65,6 +65,9 @@ export type LoadShipSliceApi<N extends LoadShipNames> = { reducer: Reducer<LoadS
   [R in keyof N & Role as N[R] & string]: LoadShipOperations[R];
 };
 
+/** A step code as initialize, failed and success carry it; without one no record changes. */
+type StepCodePayload = { screenAction?: string } | undefined;
+
 const ACTION_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 
 export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShipKind<N>): LoadShipSliceApi<N> {
@@ -89,10 +92,11 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
     resetSelected: action(names.resetSelected),
     pending: action(names.pending),
     pendingEnd: action(names.pendingEnd),
-    add: action<LoadShipActionInput>(kind.addActionName ?? names.add),
-    initialize: action<string>(names.initialize),
-    failed: action<string>(names.failed),
-    success: action<string>(names.success),
+    // The record and step codes travel under the names the operations take them by.
+    add: action<{ loadShip: LoadShipActionInput }>(kind.addActionName ?? names.add),
+    initialize: action<StepCodePayload>(names.initialize),
+    failed: action<StepCodePayload>(names.failed),
+    success: action<StepCodePayload>(names.success),
     failure: action<string>(names.failure),
     locationFailure: action<string | null | undefined>(names.locationFailure),
     resetError: action(names.resetError),
@@ -104,7 +108,8 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
     submitted: action(names.submit),
   };
 
-  const recordOf = (state: LoadShipState, code: string) => state.actions.find((record) => record.id === code);
+  const recordOf = (state: LoadShipState, payload: StepCodePayload) =>
+    state.actions.find((record) => record.id === payload?.screenAction);
 
   const reducer = createReducer(initialState, (builder) => {
     addFlagCases(builder, actions)
@@ -117,7 +122,7 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
       .addCase(actions.resetSelected, (state) => {
         delete state.selectedShip;
       })
-      .addCase(actions.add, (state, { payload }) => {
+      .addCase(actions.add, (state, { payload: { loadShip: payload } }) => {
         const index = state.actions.findIndex((record) => record.id === payload.id);
         const record: LoadShipAction = {
           ...(index === -1 ? {} : state.actions[index]),
@@ -131,21 +136,21 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
         if (index === -1) state.actions.push(record);
         else state.actions[index] = record;
       })
-      .addCase(actions.initialize, (state, { payload: code }) => {
-        const record = recordOf(state, code);
+      .addCase(actions.initialize, (state, { payload }) => {
+        const record = recordOf(state, payload);
         if (record) record.isSuccess = false;
         state.submitted = false;
         state.pending = false;
       })
-      .addCase(actions.failed, (state, { payload: code }) => {
-        const record = recordOf(state, code);
+      .addCase(actions.failed, (state, { payload }) => {
+        const record = recordOf(state, payload);
         // Only a photo that really went up may stand in for the failed upload.
         if (record) record.isSuccess = kind.failed === 'doneWithPhoto' && !isBlank(record.imageUploadUrl);
         state.submitted = false;
         state.pending = false;
       })
-      .addCase(actions.success, (state, { payload: code }) => {
-        const record = recordOf(state, code);
+      .addCase(actions.success, (state, { payload }) => {
+        const record = recordOf(state, payload);
         if (record) record.isSuccess = true;
         state.pending = false;
       })
@@ -175,16 +180,16 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
       dispatch(actions.pendingEnd());
     },
     add: ({ loadShip }) => (dispatch) => {
-      dispatch(actions.add(loadShip));
+      dispatch(actions.add({ loadShip }));
     },
     initialize: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.initialize(screenAction));
+      dispatch(actions.initialize({ screenAction }));
     },
     failed: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.failed(screenAction));
+      dispatch(actions.failed({ screenAction }));
     },
     success: ({ screenAction }) => (dispatch) => {
-      dispatch(actions.success(screenAction));
+      dispatch(actions.success({ screenAction }));
     },
     failure: (error) => (dispatch) => {
       dispatch(actions.failure(error));
@@ -212,7 +217,11 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
         async () => {
           const { stored, signed } = await putOnePhoto(`${screenAction}-${storeId}`, file);
           if (stored) {
-            dispatch(actions.add({ id: screenAction, imageUploadUrl: signed.url, imageUploadDateTime: signed.dateTime }));
+            dispatch(
+              actions.add({
+                loadShip: { id: screenAction, imageUploadUrl: signed.url, imageUploadDateTime: signed.dateTime },
+              }),
+            );
           } else {
             reportClient(UPLOAD_FAILED_TEXT);
             dispatch(actions.failure(UPLOAD_FAILED_TEXT));
@@ -229,7 +238,7 @@ export function createLoadShipSlice<const N extends LoadShipNames>(kind: LoadShi
       whileBusy(dispatch, actions, async () => {
         const outcome = await postSubmit(kind.submitPath, loadShip, LOAD_SUBMIT_FAILED_TEXT);
         if (outcome.accepted) {
-          dispatch(actions.success(screenAction));
+          dispatch(actions.success({ screenAction }));
           dispatch(actions.submitted());
         } else {
           dispatch(actions.failure(outcome.error));

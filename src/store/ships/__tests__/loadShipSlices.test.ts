@@ -15,6 +15,7 @@ import {
   operationsOf,
   PHOTO,
   PHOTO_BYTES,
+  runRecorded,
   SESSION_TOKEN,
   SIGNED_DATE_TIME,
   signedPhoto,
@@ -429,10 +430,37 @@ describe.each(loadKinds)('$key', (row) => {
 
   it('keeps the names that the store actions bear', () => {
     const { store, state } = setUp(row);
-    store.dispatch({ type: `${row.key}/${row.addStoreAction ?? `addLoadShip${row.infix}`}`, payload: { id: 'STEP' } });
+    store.dispatch({ type: `${row.key}/${row.addStoreAction ?? `addLoadShip${row.infix}`}`, payload: { loadShip: { id: 'STEP' } } });
     expect(state().actions).toEqual([expect.objectContaining({ id: 'STEP', isSuccess: true })]);
     store.dispatch({ type: `${row.key}/submitLoadShip${row.infix}` });
     expect(state().submitted).toBe(true);
+  });
+
+  it('takes the step code as {screenAction} and the task and error texts as they are', () => {
+    const { store, n, state } = setUp(row);
+    const send = (name: string, payload?: unknown) => store.dispatch({ type: `${row.key}/${name}`, payload });
+    send(row.addStoreAction ?? n.add, { loadShip: { id: 'STEP', imageUploadUrl: 'https://img.test/a.jpg' } });
+    send(n.initialize, { screenAction: 'STEP' });
+    expect(state().actions).toEqual([expect.objectContaining({ id: 'STEP', isSuccess: false })]);
+    send(n.success, { screenAction: 'STEP' });
+    expect(state().actions[0].isSuccess).toBe(true);
+    send(n.select, task);
+    expect(state()).toMatchObject({ taskId: 815, routeId: 42, selectedShip: task });
+    send(n.failure, 'ผิดพลาด');
+    expect(state().error).toBe('ผิดพลาด');
+  });
+
+  it('wrappers dispatch the records they are given', async () => {
+    const ops = operationsOf(row.module);
+    const n = namesOf(row);
+    const sent = [
+      ...(await runRecorded(ops[n.add]({ loadShip: { id: 'STEP' } }))),
+      ...(await runRecorded(ops[n.failed]({ screenAction: 'STEP' }))),
+    ];
+    expect(sent).toEqual([
+      { type: `${row.key}/${row.addStoreAction ?? n.add}`, payload: { loadShip: { id: 'STEP' } } },
+      { type: `${row.key}/${n.failed}`, payload: { screenAction: 'STEP' } },
+    ]);
   });
 });
 

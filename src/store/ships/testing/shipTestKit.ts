@@ -1,7 +1,9 @@
 // Helpers shared by the ship slice tests: the API and image-store servers, a task and a photo.
 import { clearSessionToken, setSessionToken } from '../../../api/apiClient';
 import { startTestServer, type Reply, type TestServer } from '../../../../test/httpServer';
-import type { AppThunk } from '../../appStore';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { createAppStore, type AppDispatch, type AppStore, type AppThunk } from '../../appStore';
 import type { TaskRecord } from '../../tasks/types';
 
 /** A module operation called by name from a table row. */
@@ -9,6 +11,23 @@ export type Operation = (...args: unknown[]) => AppThunk<unknown>;
 
 export function operationsOf(module: object): Record<string, Operation> {
   return module as unknown as Record<string, Operation>;
+}
+
+/**
+ * Runs an operation with a dispatch that records every plain action it sends, handing each on
+ * to the store so that server actions see their own changes.
+ */
+export async function runRecorded(
+  thunk: AppThunk<unknown>,
+  store: AppStore = createAppStore(),
+): Promise<UnknownAction[]> {
+  const sent: UnknownAction[] = [];
+  const dispatch = (action: UnknownAction) => {
+    sent.push(action);
+    return store.dispatch(action);
+  };
+  await thunk(dispatch as AppDispatch, store.getState);
+  return sent;
 }
 
 export const SESSION_TOKEN = 'rider-session-token';
