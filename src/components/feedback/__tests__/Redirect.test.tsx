@@ -63,7 +63,7 @@ describe('Redirect back to the hub', () => {
     act(() => buttons[0].onPress());
 
     expect(await screen.findByTestId('hub-params')).toBeTruthy();
-    const state = navigation.getRootState();
+    const state = navigation.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['TaskDetailsScreen']);
     expect(state.routes[0].params).toEqual({ routeId: 1008, deliveryDate: '2026-12-26' });
     expect(screen.queryByText('flow step')).toBeNull();
