@@ -1,6 +1,22 @@
-import { View } from 'react-native';
+import { type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Stands in until its own screens land; the root stack already mounts it under its final name.
+import { BackButton } from '../../components/buttons/BackButton';
+import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
+import { largeTitle } from './details/headerTitles';
+import { TaskSummaryScreen } from './TaskSummaryScreen';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The summary's own stack, registered in the task-details stack and in the root stack. */
 export function TaskSummaryNavigator() {
-  return <View testID="task-summary-placeholder" />;
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="TaskSummaryScreen"
+        component={TaskSummaryScreen as never}
+        options={{ ...defaultStackScreenOptions, title: 'สรุปงาน', headerTitle: largeTitle, headerLeft: () => <BackButton /> }}
+      />
+    </Stack.Navigator>
+  );
 }
