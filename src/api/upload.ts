@@ -25,13 +25,21 @@ export function photoObjectName(name: string, now: Date = new Date()): { folder:
   };
 }
 
+// What a URL path segment allows besides letters and digits: "-._~", the sub-delimiters, ":" and "@".
+const SEGMENT_SAFE = /%(21|24|26|27|28|29|2A|2B|2C|3B|3D|3A|40)/g;
+
+/** The key as one path segment of a valid URL: every other character percent-encoded (a blank as "%20"). */
+export function encodePathSegment(text: string): string {
+  return encodeURIComponent(text).replace(SEGMENT_SAFE, (escaped) => decodeURIComponent(escaped));
+}
+
 /**
  * Asks the API for a signed upload address. Rejects with the server's bare text
  * when the API refuses, and with the ApiError when the request fails.
  */
 export async function signedUploadImageUrl(name: string): Promise<SignedUpload> {
   const { folder, key } = photoObjectName(name);
-  const url = `${uploadConfig.url}/${folder}/${key}`;
+  const url = `${uploadConfig.url}/${folder}/${encodePathSegment(key)}`;
   const { data: answer } = await apiClient.get<{ signedUrl?: unknown; dateTime?: unknown }>(
     fixedPaths.uploadUrl(`/uploads/${folder}`, key),
   );

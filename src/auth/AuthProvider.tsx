@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
 import { apiClient, clearSessionToken, setSessionToken } from '../api/apiClient';
 import { failureMessage } from '../api/types';
 import { fixedPaths } from '../config/apiConfig';
 import { setUser } from '../platform/errorReporting';
+import { resetCheckInState } from '../store/check-in/checkInSlice';
 import { authReducer, initialAuthState } from './authReducer';
 import {
   isRecord,
@@ -33,6 +35,8 @@ function reportAs(record: UserRecord): void {
 
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  // Outside a store (some tests) there is no check-in state to drop.
+  const store = useContext(ReactReduxContext)?.store;
   // `generation` grows at every sign-out, so an answer to a request of an earlier
   // session can tell that it has come too late.
   const session = useRef<{ generation: number; token: string | null }>({ generation: 0, token: null });
@@ -99,9 +103,11 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     await storedSecrets.remove(TOKEN_KEY).catch(() => undefined);
     await storedSecrets.remove(USER_KEY).catch(() => undefined);
     setUser(null);
+    // The check-in window and the last check-in belong to the rider who made them.
+    await store?.dispatch(resetCheckInState() as never);
     dispatch({ type: 'LOGOUT' });
     setUser(null);
-  }, []);
+  }, [store]);
 
   const refreshRider = useCallback(async (riderId: number, startedAt: number) => {
     const { generation } = session.current;

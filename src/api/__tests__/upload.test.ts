@@ -51,9 +51,26 @@ describe('photo object names', () => {
     expect(request.headers['x-api-token']).toBe('t-1');
     expect(signed).toEqual({
       signedUrl: 'https://store.test/put?sig=1',
-      url: 'https://images.test/yarro/2024/jun/2024-06-10T03:04:05.678Z-DROP STORE/photo&1.jpg',
+      // The public address is a valid URL: the blank and the "/" are encoded, "&" may stand in a path.
+      url: 'https://images.test/yarro/2024/jun/2024-06-10T03:04:05.678Z-DROP%20STORE%2Fphoto&1.jpg',
       dateTime: '2024-06-10 10:04:05',
     });
+  });
+
+  it.each([
+    ['a check-in selfie', 'log-in-7-2026-12-05 07:40:00', '2026-12-05T00:40:00.000Z-log-in-7-2026-12-05%2007:40:00.jpg'],
+    ['letters, digits, "-", "_", "." and ":"', 'LOAD_BOX_PHOTO-A.1:2', '2026-12-05T00:40:00.000Z-LOAD_BOX_PHOTO-A.1:2.jpg'],
+    ['Thai text, "%", "?" and "#"', 'รูป%?#', `2026-12-05T00:40:00.000Z-${encodeURIComponent('รูป')}%25%3F%23.jpg`],
+  ])('writes the key of %s into a valid public address', async (_case, name, publicKey) => {
+    jest.useFakeTimers({ now: new Date('2026-12-05T00:40:00.000Z'), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    api.on('GET', '/api/images/upload-url', { body: { is_success: true, data: { signedUrl: 'https://store.test/put', dateTime: 'x' } } });
+
+    const signed = await signedUploadImageUrl(name);
+
+    expect(signed.url).toBe(`https://images.test/yarro/2026/dec/${publicKey}`);
+    expect(new URL(signed.url).pathname.split('/').pop()).toBe(publicKey);
+    // The request names the key as it is; only the public address is encoded.
+    expect(api.requests[0].query.get('key')).toBe(`2026-12-05T00:40:00.000Z-${name}.jpg`);
   });
 
   it.each([

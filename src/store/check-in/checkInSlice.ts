@@ -1,18 +1,59 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import { apiClient } from '../../api/apiClient';
+import { sentryCaptureMessage } from '../../api/errorReport';
+import { isApiError } from '../../api/types';
+import { getBufferFromBase64, IMAGE_UPLOAD_HEADERS, signedUploadImageUrl } from '../../api/upload';
+import { storage } from '../../components/storage';
+import { apiConfig } from '../../config/apiConfig';
+import { APP_TYPE } from '../../config/constants';
+import type { AppThunk } from '../appStore';
+import type { RootState } from '../rootReducer';
+import type { Position } from '../tasks/types';
+import { formatDateTime, parseDateTime } from './checkInTime';
+
+export const CheckInStatus = {
+  checkedOut: 'checked-out',
+  checkInInProgress: 'check-in-in-progress',
+  checkedIn: 'checked-in',
+  checkInFailed: 'check-in-failed',
+  doneCheckedIn: 'done-check-in',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value set and its type share the name
+export type CheckInStatus = (typeof CheckInStatus)[keyof typeof CheckInStatus];
 
 export type CheckInState = {
-  checkInStatus: string;
+  checkInStatus: CheckInStatus;
   isLateCheckIn: boolean | null;
   lastCheckInDateTime: string | null;
   checkInStartTime: string | null;
   checkInEndTime: string | null;
   isLoaded: boolean;
-  location: { lat: number; lng: number } | null;
+  location: Position | null;
   error: { error: string; shouldCheckIn: boolean };
 };
 
+export const CHECK_IN_KEYS = {
+  last: 'last-check-in-date-time',
+  start: 'check-in-start-time',
+  end: 'check-in-end-time',
+  // Kept beside the window so that a restart inside it keeps the lateness and the position.
+  late: 'check-in-is-late',
+  location: 'check-in-location',
+} as const;
+
+const WINDOW_KEYS = [CHECK_IN_KEYS.start, CHECK_IN_KEYS.end, CHECK_IN_KEYS.late, CHECK_IN_KEYS.location];
+const ALL_KEYS = [CHECK_IN_KEYS.last, ...WINDOW_KEYS];
+
+export const WINDOW_MINUTES = 5;
+const UPLOAD_FAILED_TEXT = 'ไม่สามารถอัพโหลดรูปได้';
+const POST_FAILED_TEXT = 'something went wrong on checking in process';
+const ALREADY_CHECKED_IN = 409;
+
 const initialState: CheckInState = {
-  checkInStatus: 'checked-out',
+  checkInStatus: CheckInStatus.checkedOut,
   isLateCheckIn: null,
   lastCheckInDateTime: null,
   checkInStartTime: null,
@@ -22,10 +63,281 @@ const initialState: CheckInState = {
   error: { error: '', shouldCheckIn: false },
 };
 
+type StateFields = Partial<Omit<CheckInState, 'error'>>;
+const STATE_FIELDS = [
+  'checkInStatus',
+  'isLateCheckIn',
+  'lastCheckInDateTime',
+  'checkInStartTime',
+  'checkInEndTime',
+  'isLoaded',
+  'location',
+] as const;
+
 const slice = createSlice({
   name: 'checkIn',
   initialState,
-  reducers: {},
+  reducers: {
+    setState(state, action: PayloadAction<StateFields>) {
+      const fields = action.payload;
+      for (const key of STATE_FIELDS) {
+        if (key in fields) (state as Record<string, unknown>)[key] = fields[key];
+      }
+    },
+    setError(state, action: PayloadAction<{ error: string; shouldLogin: boolean }>) {
+      state.error = { error: action.payload.error, shouldCheckIn: action.payload.shouldLogin };
+    },
+    doneCheckedIn(state) {
+      state.checkInStatus = CheckInStatus.doneCheckedIn;
+    },
+  },
 });
 
+export const { setState, setError, doneCheckedIn } = slice.actions;
 export const { reducer, name } = slice;
+
+export const selectIsCheckedIn = (state: RootState): boolean => state.checkIn.checkInStatus === CheckInStatus.checkedIn;
+
+async function removeKeys(keys: readonly string[]): Promise<void> {
+  for (const key of keys) await storage.remove(key);
+}
+
+function readLateness(text: string | null): boolean | null {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return null;
+}
+
+function readPosition(text: string | null): Position | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const fields = value as Record<string, unknown>;
+    if (typeof fields.latitude !== 'number' || typeof fields.longitude !== 'number') return null;
+    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      altitude: num(fields.altitude),
+      accuracy: num(fields.accuracy),
+      speed: num(fields.speed),
+      heading: num(fields.heading),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Restores the state from device storage, once per run (and again after a reset). */
+export function loadCheckInStateOnce(): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().checkIn.isLoaded) return;
+    const last = await storage.loadString(CHECK_IN_KEYS.last);
+    const start = await storage.loadString(CHECK_IN_KEYS.start);
+    const end = await storage.loadString(CHECK_IN_KEYS.end);
+    const late = await storage.loadString(CHECK_IN_KEYS.late);
+    const location = await storage.loadString(CHECK_IN_KEYS.location);
+    const now = dayjs();
+
+    const lastAt = parseDateTime(last);
+    if (lastAt && lastAt.isSame(now, 'day')) {
+      await removeKeys(WINDOW_KEYS);
+      dispatch(
+        setState({
+          checkInStatus: CheckInStatus.checkedIn,
+          lastCheckInDateTime: last,
+          isLateCheckIn: null,
+          checkInStartTime: null,
+          checkInEndTime: null,
+          isLoaded: true,
+        }),
+      );
+      return;
+    }
+
+    const startAt = parseDateTime(start);
+    const endAt = parseDateTime(end);
+    // A window needs both ends: the start names the photo and the post.
+    if (startAt && endAt && endAt.isAfter(now)) {
+      await storage.remove(CHECK_IN_KEYS.last);
+      dispatch(
+        setState({
+          checkInStatus: CheckInStatus.checkInInProgress,
+          checkInStartTime: start,
+          checkInEndTime: end,
+          isLateCheckIn: readLateness(late),
+          location: readPosition(location),
+          lastCheckInDateTime: null,
+          isLoaded: true,
+        }),
+      );
+      return;
+    }
+
+    await removeKeys(ALL_KEYS);
+    dispatch(
+      setState({
+        checkInStatus: CheckInStatus.checkedOut,
+        isLateCheckIn: null,
+        lastCheckInDateTime: null,
+        checkInStartTime: null,
+        checkInEndTime: null,
+        isLoaded: true,
+      }),
+    );
+  };
+}
+
+export function resetCheckInState(): AppThunk {
+  return async (dispatch) => {
+    await removeKeys(ALL_KEYS);
+    dispatch(
+      setState({
+        checkInStatus: CheckInStatus.checkedOut,
+        isLateCheckIn: null,
+        lastCheckInDateTime: null,
+        checkInStartTime: null,
+        checkInEndTime: null,
+        isLoaded: false,
+      }),
+    );
+  };
+}
+
+/** Opens a five-minute window from now. */
+export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boolean; location: Position | null }): AppThunk {
+  return async (dispatch) => {
+    const now = dayjs();
+    const start = formatDateTime(now);
+    // From the text, so that the end is exactly five minutes after the start that is shown.
+    const end = formatDateTime(dayjs(start).add(WINDOW_MINUTES, 'minute'));
+    await storage.remove(CHECK_IN_KEYS.last);
+    await storage.saveString(CHECK_IN_KEYS.start, start);
+    await storage.saveString(CHECK_IN_KEYS.end, end);
+    await storage.saveString(CHECK_IN_KEYS.late, isLateCheckIn ? 'true' : 'false');
+    if (location) await storage.saveString(CHECK_IN_KEYS.location, JSON.stringify(location));
+    else await storage.remove(CHECK_IN_KEYS.location);
+    dispatch(
+      setState({
+        checkInStatus: CheckInStatus.checkInInProgress,
+        isLateCheckIn,
+        location,
+        lastCheckInDateTime: null,
+        checkInStartTime: start,
+        checkInEndTime: end,
+      }),
+    );
+  };
+}
+
+export function checkInSuccess(): AppThunk {
+  return async (dispatch, getState) => {
+    const start = getState().checkIn.checkInStartTime;
+    if (start !== null) await storage.saveString(CHECK_IN_KEYS.last, start);
+    await removeKeys(WINDOW_KEYS);
+    dispatch(
+      setState({
+        checkInStatus: CheckInStatus.checkedIn,
+        lastCheckInDateTime: start,
+        checkInStartTime: null,
+        checkInEndTime: null,
+        location: null,
+      }),
+    );
+  };
+}
+
+export function checkInFailed(): AppThunk {
+  return async (dispatch) => {
+    await removeKeys(ALL_KEYS);
+    dispatch(
+      setState({
+        checkInStatus: CheckInStatus.checkInFailed,
+        isLateCheckIn: null,
+        lastCheckInDateTime: null,
+        checkInStartTime: null,
+        checkInEndTime: null,
+        location: null,
+      }),
+    );
+  };
+}
+
+export function setErrorCheckedIn({ error, shouldLogin }: { error: string; shouldLogin: boolean }): AppThunk {
+  return async (dispatch) => {
+    // Only a refusal for an existing check-in is recorded as one: a failure never restores as checked in.
+    if (shouldLogin) {
+      await storage.saveString(CHECK_IN_KEYS.last, formatDateTime(dayjs()));
+      await removeKeys(WINDOW_KEYS);
+    }
+    dispatch(setError({ error, shouldLogin }));
+    if (shouldLogin) dispatch(doneCheckedIn());
+  };
+}
+
+class UploadFailed extends Error {
+  constructor(readonly reportText: string) {
+    super(reportText);
+  }
+}
+
+async function uploadImage(file: { base64?: string }, name: string): Promise<string> {
+  try {
+    const signed = await signedUploadImageUrl(name);
+    const bytes = getBufferFromBase64(file.base64);
+    const answer = await apiClient.put(signed.signedUrl, bytes, { ...IMAGE_UPLOAD_HEADERS });
+    if (answer.status !== 200) throw new Error('');
+    return signed.url;
+  } catch (failure) {
+    throw new UploadFailed(failure instanceof Error ? failure.message : UPLOAD_FAILED_TEXT);
+  }
+}
+
+async function callCheckInApi(body: Record<string, unknown>): Promise<boolean> {
+  const { data: answer } = await apiClient.post(apiConfig.attendance.checkIn, body);
+  return answer.is_success === true;
+}
+
+function reportSubmitFailure(failure: unknown): void {
+  if (failure instanceof UploadFailed) {
+    sentryCaptureMessage({ message: failure.reportText, appType: APP_TYPE.client });
+  } else if (isApiError(failure)) {
+    // A refusal (400) or any other status is the server's verdict, not a fault to report.
+    if (failure.errorCode === 500) sentryCaptureMessage({ message: failure.message || POST_FAILED_TEXT, appType: APP_TYPE.api });
+  } else {
+    sentryCaptureMessage({ message: failure instanceof Error ? failure.message : String(failure), appType: APP_TYPE.client });
+  }
+}
+
+/** Uploads the selfie and posts the check-in; ends in "checked-in", "check-in-failed" or "done-check-in". */
+export function submitCheckIn({ file, riderId, username }: { file: { base64?: string }; riderId: unknown; username: unknown }): AppThunk {
+  return async (dispatch, getState) => {
+    try {
+      const start = getState().checkIn.checkInStartTime;
+      const startAt = parseDateTime(start);
+      // Without a window there is nothing to name the photo or the post by.
+      if (start === null || !startAt) {
+        await dispatch(checkInFailed());
+        return;
+      }
+      const checkInImage = await uploadImage(file, `log-in-${String(riderId)}-${start}`);
+      const location = getState().checkIn.location;
+      const accepted = await callCheckInApi({
+        username,
+        checkInImage,
+        checkInTime: start,
+        location: location ? { lat: location.latitude, lng: location.longitude } : {},
+        deliveryDate: startAt.format('YYYY-MM-DD'),
+      });
+      await dispatch(accepted ? checkInSuccess() : checkInFailed());
+    } catch (failure) {
+      if (isApiError(failure) && failure.errorCode === ALREADY_CHECKED_IN) {
+        await dispatch(setErrorCheckedIn({ error: failure.message ?? '', shouldLogin: true }));
+        return;
+      }
+      reportSubmitFailure(failure);
+      await dispatch(checkInFailed());
+    }
+  };
+}
