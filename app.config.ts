@@ -53,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'POST_NOTIFICATIONS',
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
+      'VIBRATE',
     ],
   },
   web: {
