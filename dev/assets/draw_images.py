@@ -105,6 +105,39 @@ def main():
     pin.circle(160, 70, 20, WHITE)
     pin.save(os.path.join(root, 'permission', 'permission_location.png'))
 
+    checkin_pictures(root)
+
+
+
+def checkin_pictures(root):
+    """The system-error, empty-history and rider-time pictures."""
+    red = (222, 27, 27, 255)
+    error = Canvas(240, 200)
+    error.rect(30, 40, 210, 170, GREY, r=14)
+    error.rect(30, 40, 210, 64, DARK, r=10)
+    for x in (48, 64, 80):
+        error.circle(x, 52, 5, WHITE)
+    error.circle(120, 118, 36, red)
+    error.line(104, 102, 136, 134, WHITE, width=8)
+    error.line(136, 102, 104, 134, WHITE, width=8)
+    error.save(os.path.join(root, 'SystemError.png'))
+
+    empty = Canvas(240, 200)
+    empty.rect(60, 30, 170, 170, GREY, r=10)
+    for y in (60, 85, 110):
+        empty.rect(80, y, 150, y + 10, WHITE, r=4)
+    empty.circle(165, 140, 30, ORANGE, inner=20)
+    empty.line(186, 161, 210, 185, ORANGE, width=10)
+    empty.save(os.path.join(root, 'historyEmptyScreen.png'))
+
+    clock = Canvas(240, 200)
+    clock.circle(120, 100, 78, ORANGE)
+    clock.circle(120, 100, 64, WHITE)
+    clock.line(120, 100, 120, 56, DARK, width=7)
+    clock.line(120, 100, 150, 118, DARK, width=7)
+    clock.circle(120, 100, 7, ORANGE)
+    clock.save(os.path.join(root, 'riderTime.png'))
+
 
 if __name__ == '__main__':
     main()
