@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#000000', flexShrink: 1 },
+  title: { fontWeight: 'bold', fontSize: 16, color: '#000000', flexShrink: 1 },
   boxes: { fontSize: 14, color: '#6C757D', marginLeft: 8 },
 });
