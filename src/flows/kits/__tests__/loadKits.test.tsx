@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BoxQty, Footer as QtyFooter, Header as BannerHeader, LoadshipStepper as QtyStepper, RangeFilter } from '../LoadShipQtyKit';
 import { Camera, Footer, LoadshipStepper, Stepper } from '../LoadShipPhotoKit';
 import type { QtyRange } from '../generateRanges';
-import { circleStyles, labelStyles, stepLabels, stepStates } from './stepIndicator';
+import { circleStyles, labelStyles, stepLabels, stepStates } from '../__fixtures__/stepIndicator';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
