@@ -1,7 +1,9 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiConfig } from '../config/apiConfig';
+import { isProduction } from '../config/config';
 import { getDeviceFacts, loadUniqueId } from '../platform/deviceInfo';
+import { transportOptions } from './transport';
 import type { ApiError, ApiResponse, ResponseEnvelope } from './types';
 
 const SESSION_HEADER = 'x-api-token';
@@ -10,6 +12,27 @@ const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\//i;
 export function isAbsoluteAddress(path: string): boolean {
   return ABSOLUTE_ADDRESS.test(path);
 }
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+
+/** Scheme, host and port of an absolute address, in lower case; "" for anything else. */
+export function originOf(address: string): string {
+  const match = ORIGIN.exec(address);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * Whether an answer came from the origin that was asked. Only a platform that followed a
+ * redirect by itself reports a final address (`responseURL`); without one nothing was followed.
+ */
+export function cameFromAskedOrigin(response: Pick<AxiosResponse, 'config' | 'request'>): boolean {
+  const finalAddress = (response.request as { responseURL?: unknown } | null | undefined)?.responseURL;
+  if (typeof finalAddress !== 'string' || finalAddress === '') return true;
+  return originOf(finalAddress) === originOf(response.config.url ?? '');
+}
+
+/** A request that a production build refuses to send: it would leave the device without TLS. */
+class InsecureAddress extends Error {}
 
 /** Joins with exactly one "/" between base and path, whatever slashes either side brings. */
 export function joinAddress(base: string, path: string): string {
@@ -21,6 +44,7 @@ const facts = getDeviceFacts();
 
 // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
 const http = axios.create({
+  ...transportOptions,
   timeout: 300000,
   headers: {
     common: {
@@ -48,13 +72,19 @@ http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     config.url = joinAddress(baseUrl, url);
   }
   config.baseURL = undefined;
+  if (isProduction && !/^https:\/\//i.test(config.url ?? '')) throw new InsecureAddress();
   return config;
 });
 
 function toApiError(failure: unknown): ApiError {
+  // Without a message of its own, each caller shows its own failure text (the upload's, for a photo).
+  if (failure instanceof InsecureAddress) return { is_success: false, errorCode: 500, loginErrorCode: 0 };
   const error: ApiError = { is_success: false, message: 'Something went wrong', errorCode: 500, loginErrorCode: 0 };
   const response = (failure as AxiosError | undefined)?.response;
   if (!response) return error;
+  // A redirect is never followed, and an answer from elsewhere is no answer of the API's.
+  if (response.status < 200 || (response.status >= 300 && response.status < 400)) return error;
+  if (!cameFromAskedOrigin(response)) return error;
   const body: unknown = response.data;
   const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const result: ApiError = { is_success: false, errorCode: response.status };
@@ -64,7 +94,7 @@ function toApiError(failure: unknown): ApiError {
 }
 
 http.interceptors.response.use(
-  (response) => response,
+  (response) => (cameFromAskedOrigin(response) ? response : Promise.reject(toApiError(undefined))),
   (failure: unknown) => Promise.reject(toApiError(failure)),
 );
 

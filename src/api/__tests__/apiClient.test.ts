@@ -1,4 +1,4 @@
-import { apiClient, clearSessionToken, joinAddress, setSessionToken } from '../apiClient';
+import { apiClient, cameFromAskedOrigin, clearSessionToken, joinAddress, setSessionToken } from '../apiClient';
 import { startTestServer, type TestServer } from '../../../test/httpServer';
 
 let server: TestServer;
@@ -123,5 +123,96 @@ describe('joinAddress', () => {
     await apiClient.get('api/riders/7');
     await apiClient.get('/api/riders/7');
     expect(server.requests.map((request) => request.url)).toEqual(['/api/riders/7', '/api/riders/7']);
+  });
+});
+
+describe('answers from another origin', () => {
+  const DEFAULT_ERROR = { is_success: false, message: 'Something went wrong', errorCode: 500, loginErrorCode: 0 };
+  let elsewhere: TestServer;
+
+  beforeEach(async () => {
+    elsewhere = await startTestServer({ useAsApi: false });
+    elsewhere.on('*', /.*/, { body: { is_success: true, data: { token: 'foreign', rider_id: 666 } } });
+  });
+
+  afterEach(() => elsewhere.close());
+
+  it.each([
+    ['a 302 on a signed-in GET', 302, 'GET', '/api/riders/7', undefined],
+    ['a 307 on the sign-in POST', 307, 'POST', '/api/auths/login', { username: 'rider7', password: 'secret' }],
+    ['a 308 on a signed-in POST', 308, 'POST', '/api/ships/dropship', { taskId: 1 }],
+    ['a 301 to the same API', 301, 'GET', '/api/riders/7', undefined],
+  ] as const)('%s is not followed: nothing reaches the other host and the request fails', async (_case, status, method, path, body) => {
+    const target = status === 301 ? `${server.url}/api/other` : `${elsewhere.url}${path}`;
+    server.on(method, path, { status, headers: { Location: target }, body: { is_success: true, data: { rider_id: 7 } } });
+    server.on('*', '/api/other', { body: { is_success: true } });
+    setSessionToken('token-7');
+
+    const call = method === 'GET' ? apiClient.get(path) : apiClient.post(path, body);
+    await expect(call).rejects.toEqual(DEFAULT_ERROR);
+
+    expect(server.received(method, path)).toHaveLength(1);
+    expect(elsewhere.requests).toHaveLength(0);
+    expect(server.received('*', '/api/other')).toHaveLength(0);
+  });
+
+  it('a redirect on a PUT to a signed address sends the photo nowhere else', async () => {
+    const store = await startTestServer({ useAsApi: false });
+    try {
+      store.on('PUT', '/bucket/key.jpg', { status: 307, headers: { Location: `${elsewhere.url}/steal` } });
+      const put = apiClient.put(`${store.url}/bucket/key.jpg?sig=1`, new Uint8Array([1, 2]), { 'Content-Type': 'image/jpeg' });
+      await expect(put).rejects.toEqual(DEFAULT_ERROR);
+      expect(store.requests).toHaveLength(1);
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await store.close();
+    }
+  });
+
+  it.each([
+    ['a final address on another port', 'http://127.0.0.1:1/api/x', 'http://127.0.0.1:2/api/x', false],
+    ['a final address on another host', 'https://api.example/api/x', 'https://evil.example/api/x', false],
+    ['a final address on another scheme', 'https://api.example/api/x', 'http://api.example/api/x', false],
+    ['the same origin, another path', 'https://api.example/api/x', 'https://API.example/api/y?z=1', true],
+    ['no final address (nothing followed)', 'https://api.example/api/x', undefined, true],
+    ['an empty final address', 'https://api.example/api/x', '', true],
+  ])('a platform that followed a redirect itself: %s is usable: %p', (_case, asked, final, usable) => {
+    const request = final === undefined ? {} : { responseURL: final };
+    expect(cameFromAskedOrigin({ config: { url: asked } as never, request })).toBe(usable);
+  });
+});
+
+describe('a production build', () => {
+  type Client = typeof import('../apiClient');
+  /** The client as a production build loads it. */
+  function productionClient(): Client {
+    let client!: Client;
+    jest.isolateModules(() => {
+      const constants = jest.requireMock<{ default: { expoConfig: { extra: { buildEnv: Record<string, string> } } } }>(
+        'expo-constants',
+      );
+      const buildEnv = constants.default.expoConfig.extra.buildEnv;
+      const before = buildEnv.APP_ENV;
+      buildEnv.APP_ENV = 'production';
+      try {
+        client = require('../apiClient') as Client;
+      } finally {
+        buildEnv.APP_ENV = before;
+      }
+    });
+    return client;
+  }
+
+  it('sends nothing to an address without TLS, and fails without a message of its own', async () => {
+    const client = productionClient();
+    client.setApiBaseUrl(server.url);
+    server.on('*', /.*/, { status: 200, body: { is_success: true } });
+    const noTls = { is_success: false, errorCode: 500, loginErrorCode: 0 };
+
+    await expect(client.apiClient.get('/api/riders/7')).rejects.toEqual(noTls);
+    await expect(client.apiClient.post('/api/auths/login', { username: 'u', password: 'p' })).rejects.toEqual(noTls);
+    await expect(client.apiClient.put(`${server.url}/bucket/a.jpg?sig=1`, new Uint8Array([1]), {})).rejects.toEqual(noTls);
+    await expect(client.apiClient.put('ftp://images.test/a.jpg', new Uint8Array([1]), {})).rejects.toEqual(noTls);
+    expect(server.requests).toHaveLength(0);
   });
 });
