@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { appTheme } from '../../app/theme';
+import { Button } from '../../components/buttons/Button';
+import { sentryCaptureMessage } from '../../api/errorReport';
+import { APP_TYPE } from '../../config/constants';
+import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
+import { useAppDispatch } from '../../store/hooks';
+import { UPLOAD_FAILED_TEXT } from '../../store/ships/shipHelpers';
+import type { CaseReason } from '../../store/tasks/types';
+import { DropStepFrame } from './dropFlowFrame';
+import type { DropFlowKind } from './dropFlow';
+import { StepHeader } from './dropFlowPhotoSteps';
+import { DropshipStepper } from './DropShipKit';
+import { SignatureReason } from './SignatureReason';
+import { toSignatureFile, type SignatureFile } from './signatureFile';
+import { useDropStep, type StepScreenProps } from './useDropStep';
+
+/** How long a read of the pad may take before it counts as a failure. */
+export const PAD_READ_WAIT_MS = 2000;
+
+const NO_FILE: SignatureFile = { encoded: '', pathName: '' };
+
+/** The drawing as a PNG data URL, or null when the pad gave none in time. */
+function readPad(pad: SignaturePadHandle | null): Promise<string | null> {
+  return new Promise((resolve) => {
+    if (!pad) {
+      resolve(null);
+      return;
+    }
+    const timer = setTimeout(() => resolve(null), PAD_READ_WAIT_MS);
+    pad.readSignature((dataUrl: string) => {
+      clearTimeout(timer);
+      resolve(typeof dataUrl === 'string' && dataUrl !== '' ? dataUrl : null);
+    });
+  });
+}
+
+/**
+ * The receiver's signature, or the reason why there is none. The drawing and the reason stay
+ * while the step is in the stack, also when the rider comes back to it, since the receiver may
+ * be gone by then; only the rider's clear controls start over.
+ */
+export function DropSignatureStep({ kind, navigation, route }: StepScreenProps & { kind: DropFlowKind }) {
+  const dispatch = useAppDispatch();
+  const pad = useRef<SignaturePadHandle>(null);
+  const [hasInput, setHasInput] = useState(false);
+  const [reason, setReason] = useState<CaseReason | null>(null);
+  const [, setFile] = useState<SignatureFile>(NO_FILE);
+  const step = useDropStep({
+    kind,
+    role: 'signature',
+    route,
+    onFocus: () => setFile(NO_FILE),
+    onErrorContinue: () => setFile(NO_FILE),
+  });
+
+  const onContinue = () =>
+    step.proceed(async () => {
+      const record = step.screenAction;
+      if (!record || !hasInput) return;
+      // A chosen reason wins: a drawing beside it is neither read nor sent.
+      if (reason) {
+        if (kind.ops.signatureReason) await dispatch(kind.ops.signatureReason(reason));
+        return;
+      }
+      const dataUrl = await readPad(pad.current);
+      if (dataUrl === null) {
+        sentryCaptureMessage({ message: UPLOAD_FAILED_TEXT, appType: APP_TYPE.client });
+        dispatch(kind.ops.failure(UPLOAD_FAILED_TEXT));
+        return;
+      }
+      const file = toSignatureFile(dataUrl);
+      setFile(file);
+      await dispatch(kind.ops.uploadPhoto({ screenAction: record, file: { base64: file.encoded }, storeId: step.storeId }));
+    });
+
+  return (
+    <DropStepFrame step={step} navigation={navigation} testID="drop-step-signature">
+      <StepHeader step={step} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SignatureReason
+          selectedReason={reason ?? undefined}
+          onSelect={(chosen: CaseReason) => {
+            setReason(chosen);
+            setHasInput(true);
+          }}
+          onClear={() => {
+            setReason(null);
+            setHasInput(false);
+          }}
+        />
+        <View style={styles.pad} testID="signature-pad-area">
+          <SignaturePad
+            ref={pad}
+            penColor="#000000"
+            backgroundColor="rgba(255,255,255,0)"
+            scrollable={false}
+            onBegin={() => setHasInput(true)}
+          />
+        </View>
+        <Button
+          testID="clear-signature"
+          variant="outlined"
+          style={styles.clear}
+          textStyle={styles.clearText}
+          onPress={() => pad.current?.clearSignature()}
+        >
+          Clear Signature
+        </Button>
+      </ScrollView>
+      <DropshipStepper
+        dropship={step.slice}
+        selectedShip={step.slice.selectedShip}
+        currentStep={step.currentStep?.index ?? 0}
+        proceed={!hasInput}
+        handleContinue={onContinue}
+        nonDeliveryType={kind.nonDeliveryType}
+        taskType={kind.taskType}
+      />
+    </DropStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 12, paddingVertical: 16 },
+  pad: { height: 240, marginTop: 16, borderWidth: 1, borderColor: '#CED4DA', borderRadius: 8, overflow: 'hidden' },
+  clear: { marginTop: 12 },
+  clearText: { color: appTheme.colors.primary },
+});

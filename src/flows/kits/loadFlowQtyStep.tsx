@@ -1,0 +1,131 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { CustomLoadingScreen } from '../../components/feedback/CustomLoadingScreen';
+import { NativeAlert } from '../../components/feedback/NativeAlert';
+import { usePermissionContext } from '../../components/permission/PermissionProvider';
+import { ScreenNavigation } from '../../components/navigation/ScreenNavigation';
+import { showAlert } from '../../platform/alert';
+import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { LoadShipState } from '../../store/ships/types';
+import { takeFlowLocation } from './flowLocation';
+import type { QtyRange } from './generateRanges';
+import type { LoadFlowKind } from './loadFlow';
+import { loadShipPayload } from './loadFlowRules';
+import { BoxQty, Header, LoadshipStepper, RangeFilter } from './LoadShipQtyKit';
+import { useOnePress, type StepScreenProps } from './useDropStep';
+
+export const COUNT_BANNER_TEXT = 'ต้องนับจำนวนกล่อง กระเป๋า ตะกร้าแดง หรือสินค้าชิ้นใหญ่ เช่น ไม่กวาด ถังน้ำมัน ฯลฯ';
+
+function askLoadDone(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      '',
+      'เสร็จสิ้นการรับงาน?',
+      [
+        { text: 'ใช่', onPress: () => resolve(true) },
+        { text: 'ไม่ใช่', style: 'cancel', onPress: () => resolve(false) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/** The load's count step: choose the number of boxes, confirm, and post the load with the position. */
+export function LoadQtyStep({ kind, navigation, route }: StepScreenProps & { kind: LoadFlowKind }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { permissionStatus } = usePermissionContext();
+  const slice = useAppSelector((state) => state[kind.storeKey] as LoadShipState);
+  const focused = useIsFocused();
+  const onePress = useOnePress();
+  const [range, setRange] = useState<QtyRange | null>(null);
+  const [count, setCount] = useState(0);
+  const [clearChecked, setClearChecked] = useState(false);
+  const params = route.params ?? {};
+  const code = kind.codes.quantity;
+  const error = typeof slice.error === 'string' && slice.error !== '' ? slice.error : null;
+
+  const clearChoice = () => {
+    setRange(null);
+    setCount(0);
+    setClearChecked(true);
+  };
+
+  const initialise = () => {
+    dispatch(kind.ops.initialize({ screenAction: code }));
+    dispatch(kind.ops.resetError());
+    if (kind.initialiseClearsCount) clearChoice();
+  };
+
+  const submit = async () => {
+    dispatch(kind.ops.add({ loadShip: { id: code, shipQty: count } }));
+    // The load goes out as the slice stood when the count record turned done.
+    const recorded = store.getState()[kind.storeKey] as LoadShipState;
+    dispatch(kind.ops.pending());
+    try {
+      const location = await takeFlowLocation(permissionStatus);
+      await dispatch(kind.ops.submit({ screenAction: code, loadShip: loadShipPayload(recorded, kind.payload, location) }));
+    } catch {
+      dispatch(kind.ops.locationFailure());
+      dispatch(kind.ops.pendingEnd());
+      dispatch(kind.ops.initialize({ screenAction: code }));
+      if (kind.positionFailureClearsCount) clearChoice();
+    }
+  };
+
+  const confirm = () =>
+    onePress(async () => {
+      if (range === null || count === 0) return;
+      if (await askLoadDone()) await submit();
+    });
+
+  const chooseRange = (next: QtyRange) => {
+    setRange(next);
+    setCount(0);
+    setClearChecked(true);
+  };
+
+  const chooseCount = (next: number) => {
+    setCount(next);
+    setClearChecked(false);
+  };
+
+  return (
+    <View style={styles.page} testID="load-qty-step">
+      <NativeAlert
+        open={focused && error !== null}
+        message={`เกิดข้อผิดพลาด: ${error ?? ''}`}
+        onOpen={() => dispatch(kind.ops.pendingEnd())}
+        onContinue={() => void onePress(initialise)}
+      />
+      <ScreenNavigation
+        navigated={focused && slice.submitted === true}
+        navigators={[{ screen: params.confirmPage ?? kind.routes.finish, params: { ...params, taskType: kind.taskType } }]}
+        navigation={navigation}
+      />
+      <View style={styles.content}>
+        <Header testID="header-qty-boxnum" title={COUNT_BANNER_TEXT} />
+        <Text style={styles.caption}>ช่วงของจำนวนกล่อง</Text>
+        <RangeFilter done={range === null} onSelect={chooseRange} />
+        {range !== null ? <BoxQty range={range} onSelect={chooseCount} clearChecked={clearChecked} /> : null}
+      </View>
+      <LoadshipStepper
+        disableAction={range === null || count === 0}
+        mode={count !== 0 ? 'contained' : 'modal'}
+        handleContinue={() => void confirm()}
+      />
+      {slice.pending ? <CustomLoadingScreen style={styles.busy} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, paddingHorizontal: 12, paddingTop: 16 },
+  caption: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
+  busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+});
