@@ -25,7 +25,30 @@ export function readBuildEnv(env: Record<string, string | undefined>): Record<Bu
       `Missing build configuration: ${missing.join(', ')}. Set them in the environment or in .env (see .env.example).`,
     );
   }
-  return Object.fromEntries(BUILD_KEYS.map((key) => [key, env[key] as string])) as Record<BuildKey, string>;
+  const values = Object.fromEntries(BUILD_KEYS.map((key) => [key, env[key] as string])) as Record<BuildKey, string>;
+  requireTlsInProduction(values);
+  return values;
+}
+
+// The schemes a production build may talk over, per address key. The realtime database is
+// optional (empty), the API and the image store are not.
+const SECURE_SCHEMES: { key: BuildKey; schemes: RegExp; optional: boolean }[] = [
+  { key: 'API_ENDPOINT', schemes: /^https:\/\/[^/]/i, optional: false },
+  { key: 'IMAGE_UPLOAD_ENDPOINT', schemes: /^https:\/\/[^/]/i, optional: false },
+  { key: 'FIREBASE_DATABASE_URL', schemes: /^(https|wss):\/\/[^/]/i, optional: true },
+];
+
+/** A production build sends the session token, passwords and photos: only over TLS. */
+export function requireTlsInProduction(values: Record<BuildKey, string>): void {
+  if (values.APP_ENV !== 'production') return;
+  const insecure = SECURE_SCHEMES.filter(
+    ({ key, schemes, optional }) => !(optional && values[key] === '') && !schemes.test(values[key]),
+  ).map(({ key }) => key);
+  if (insecure.length > 0) {
+    throw new Error(
+      `A production build needs TLS: ${insecure.join(', ')} must be an https:// address (wss:// also for FIREBASE_DATABASE_URL).`,
+    );
+  }
 }
 
 const VERSION = '1.0.0';

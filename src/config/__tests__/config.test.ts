@@ -6,7 +6,42 @@ describe('build configuration', () => {
   const complete = Object.fromEntries(BUILD_KEYS.map((key) => [key, ''])) as Record<string, string>;
 
   it('accepts every key present, empty values included', () => {
-    expect(readBuildEnv({ ...complete, APP_ENV: 'production' })).toMatchObject({ APP_ENV: 'production', SENTRY_DSN: '' });
+    expect(readBuildEnv({ ...complete, APP_ENV: 'staging' })).toMatchObject({ APP_ENV: 'staging', SENTRY_DSN: '' });
+  });
+
+  describe('a production build', () => {
+    const secure = {
+      ...complete,
+      APP_ENV: 'production',
+      API_ENDPOINT: 'https://api.example',
+      IMAGE_UPLOAD_ENDPOINT: 'https://images.example/yarro',
+      FIREBASE_DATABASE_URL: 'wss://rtdb.example?ns=yarro',
+    };
+
+    it.each([
+      ['every address over TLS', {}],
+      ['no realtime database', { FIREBASE_DATABASE_URL: '' }],
+      ['the realtime database over https', { FIREBASE_DATABASE_URL: 'HTTPS://rtdb.example' }],
+    ])('builds with %s', (_case, change) => {
+      expect(() => readBuildEnv({ ...secure, ...change })).not.toThrow();
+    });
+
+    it.each([
+      ['API_ENDPOINT', { API_ENDPOINT: 'http://api.example' }],
+      ['IMAGE_UPLOAD_ENDPOINT', { IMAGE_UPLOAD_ENDPOINT: 'http://images.example' }],
+      ['API_ENDPOINT', { API_ENDPOINT: '' }],
+      ['FIREBASE_DATABASE_URL', { FIREBASE_DATABASE_URL: 'ws://rtdb.example?ns=yarro' }],
+      ['IMAGE_UPLOAD_ENDPOINT', { IMAGE_UPLOAD_ENDPOINT: 'wss://images.example' }],
+      ['API_ENDPOINT, FIREBASE_DATABASE_URL', { API_ENDPOINT: 'ftp://api.example', FIREBASE_DATABASE_URL: 'http://rtdb' }],
+    ])('refuses naming %s', (named, change) => {
+      expect(() => readBuildEnv({ ...secure, ...change })).toThrow(new RegExp(`TLS: ${named} must`));
+    });
+
+    it('leaves other builds as they are, so the local stand-in keeps working', () => {
+      const local = { ...complete, API_ENDPOINT: 'http://127.0.0.1:8787', IMAGE_UPLOAD_ENDPOINT: 'http://127.0.0.1:8787/images' };
+      expect(() => readBuildEnv({ ...local, APP_ENV: 'staging' })).not.toThrow();
+      expect(() => readBuildEnv({ ...local, APP_ENV: 'development' })).not.toThrow();
+    });
   });
 
   it('fails naming each missing key', () => {
