@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readConfig } from './config';
+import { planDropSteps } from './dropSteps';
 import { applyFault, createFaults, parseFaultRule } from './faults';
 import { CORS_HEADERS, HttpError, readBody, sendJson, sendRaw, type Answer } from './http';
 import { matchRoute, segmentsOf, type Ctx, type Route } from './router';
@@ -132,6 +133,15 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         faults.add(parseFaultRule(body));
       }
       sendJson(res, 200, { is_success: true, data: { faults: faults.rules.length } });
+    } else if (req.method === 'POST' && what === 'drop-steps' && segments.length === 2) {
+      const raw = await readBody(req, JSON_LIMIT);
+      let body: unknown;
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        throw new HttpError(400, 'Request body must be JSON');
+      }
+      sendJson(res, 200, { is_success: true, data: planDropSteps(state, body) });
     } else if (req.method === 'GET' && what === 'pictures' && segments.length === 3 && file?.endsWith('.svg')) {
       sendRaw(res, 200, picture(file.slice(0, -4)), 'image/svg+xml');
     } else {

@@ -71,6 +71,8 @@ export interface StandinState {
   hubReturns: HubReturnRecord[];
   uploads: Map<string, StoredUpload>;
   dropStarts: Map<number, DropStart>;
+  /** Step lists planned through the control route for a task's next drop start. */
+  plannedDropSteps: Map<number, Record<string, unknown>[]>;
   checkIns: CheckInRecord[];
   submissions: Submission[];
   requests: LoggedRequest[];
@@ -98,6 +100,7 @@ export function createState(credentials: Credentials, baseUrl: string, now: Date
     hubReturns: seedHubReturns(today),
     uploads: new Map(),
     dropStarts: new Map(),
+    plannedDropSteps: new Map(),
     checkIns: [],
     submissions: [],
     requests: [],

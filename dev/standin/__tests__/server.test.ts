@@ -25,7 +25,8 @@ describe('the API on the seeded day', () => {
 
   it.each<[string, () => Promise<Reply>, (data: any) => void]>([
     ['today’s routes, with every kind', () => post('/api/ships/get-ships', { delivery_date: TODAY }), (data) => {
-      expect(data).toHaveLength(3);
+      // Routes are found by id: every area of the app seeds routes of its own beside the first three.
+      expect(data.map((g: any) => g.route_id)).toEqual(expect.arrayContaining([1001, 1002, 1003]));
       expect(data[0]).toMatchObject({ route_id: expect.any(Number), task_id: expect.any(Number), taskCount: expect.any(Number) });
       const tasks = data.flatMap((g: any) => g.tasks);
       expect(new Set(tasks.map((t: any) => t.task_type))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));

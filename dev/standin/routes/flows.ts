@@ -1,5 +1,6 @@
 import * as check from '../check';
 import { HttpError, ok } from '../http';
+import { takePlannedDropSteps } from '../dropSteps';
 import { dropStepsFor, KINDS, type DropStepDef, type KindDef } from '../kinds';
 import type { TaskEntry } from '../records';
 import type { Ctx, Route } from '../router';
@@ -199,9 +200,10 @@ const startDrop: Route = {
     const { task } = taskEntry(ctx.state, taskId);
     if (task.delivery_status !== 'in transit') bad(`Task ${taskId} is ${task.delivery_status}, not in transit`);
     const kind = KINDS[task.task_type]!;
-    const steps = dropStepsFor(kind, { signature: task.is_signature, returnBox: returnBox === '1', bill: isBill === '1' });
+    const planned = takePlannedDropSteps(ctx.state, taskId, kind);
+    const steps = planned?.steps ?? dropStepsFor(kind, { signature: task.is_signature, returnBox: returnBox === '1', bill: isBill === '1' });
     ctx.state.dropStarts.set(taskId, { steps, returnBox: returnBox === '1', isBill: isBill === '1' });
-    return ok(steps.map((s) => ({ id: s.id, stepIndex: s.stepIndex })));
+    return ok(planned?.items ?? steps.map((s) => ({ id: s.id, stepIndex: s.stepIndex })));
   },
 };
 
