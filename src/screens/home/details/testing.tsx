@@ -10,10 +10,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { appTheme } from '../../../app/theme';
+import { AuthProvider } from '../../../auth/AuthProvider';
 import { createAppStore, type AppStore } from '../../../store/appStore';
 import type { TaskRecord } from '../../../store/tasks/types';
 
-export type TestRoute = { name: string; component: ComponentType<never>; params?: Record<string, unknown> };
+export type TestRoute = { name: string; component: ComponentType<any>; params?: Record<string, unknown> };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -21,19 +22,23 @@ const Stack = createNativeStackNavigator<ParamListBase>();
  * Screens in a root stack as the app nests them, with a real store. The first route shows
  * first; `navigation` reads and drives the navigation state.
  */
-export function renderRoutes(routes: TestRoute[], { store = createAppStore() }: { store?: AppStore } = {}) {
+export function renderRoutes(
+  routes: TestRoute[],
+  { store = createAppStore(), withAuth = false }: { store?: AppStore; withAuth?: boolean } = {},
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const tree = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component as never} initialParams={route.params} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const screen = render(
     <StoreProvider store={store}>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {routes.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} initialParams={route.params} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <PaperProvider theme={appTheme}>{withAuth ? <AuthProvider>{tree}</AuthProvider> : tree}</PaperProvider>
     </StoreProvider>,
   );
   return { ...screen, store, navigation };
