@@ -7,6 +7,9 @@ import type { ScreenStep } from '../../../store/ships/types';
 import type { TaskRecord } from '../../../store/tasks/types';
 import { Camera, CameraMultiple, DropshipStepper, dropStepLabels, Footer, Header, Stepper } from '../DropShipKit';
 import { circleStyles, labelStyles, stepLabels, stepStates } from '../__fixtures__/stepIndicator';
+import { loadIconFonts } from '../__fixtures__/iconFonts';
+
+beforeAll(loadIconFonts);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const continueDisabled = () => screen.getByTestId('button-continue').props.accessibilityState?.disabled === true;

@@ -6,6 +6,9 @@ import { BoxQty, Footer as QtyFooter, Header as BannerHeader, LoadshipStepper as
 import { Camera, Footer, LoadshipStepper, Stepper } from '../LoadShipPhotoKit';
 import type { QtyRange } from '../generateRanges';
 import { circleStyles, labelStyles, stepLabels, stepStates } from '../__fixtures__/stepIndicator';
+import { loadIconFonts } from '../__fixtures__/iconFonts';
+
+beforeAll(loadIconFonts);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
