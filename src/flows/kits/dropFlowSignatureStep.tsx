@@ -6,6 +6,7 @@ import { Button } from '../../components/buttons/Button';
 import { sentryCaptureMessage } from '../../api/errorReport';
 import { APP_TYPE } from '../../config/constants';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
+import { SIGNATURE_READ_TIMEOUT_MS } from '../../platform/signaturePad.types';
 import { useAppDispatch } from '../../store/hooks';
 import { UPLOAD_FAILED_TEXT } from '../../store/ships/shipHelpers';
 import type { CaseReason } from '../../store/tasks/types';
@@ -14,13 +15,8 @@ import type { DropFlowKind } from './dropFlow';
 import { StepHeader } from './dropFlowPhotoSteps';
 import { DropshipStepper } from './DropShipKit';
 import { SignatureReason } from './SignatureReason';
-import { toSignatureFile, type SignatureFile } from './signatureFile';
+import { EMPTY_SIGNATURE_FILE, toSignatureFile, type SignatureFile } from './signatureFile';
 import { useDropStep, type StepScreenProps } from './useDropStep';
-
-/** How long a read of the pad may take before it counts as a failure. */
-export const PAD_READ_WAIT_MS = 2000;
-
-const NO_FILE: SignatureFile = { encoded: '', pathName: '' };
 
 /** The drawing as a PNG data URL, or null when the pad gave none in time. */
 function readPad(pad: SignaturePadHandle | null): Promise<string | null> {
@@ -29,7 +25,7 @@ function readPad(pad: SignaturePadHandle | null): Promise<string | null> {
       resolve(null);
       return;
     }
-    const timer = setTimeout(() => resolve(null), PAD_READ_WAIT_MS);
+    const timer = setTimeout(() => resolve(null), SIGNATURE_READ_TIMEOUT_MS);
     pad.readSignature((dataUrl: string) => {
       clearTimeout(timer);
       resolve(typeof dataUrl === 'string' && dataUrl !== '' ? dataUrl : null);
@@ -47,13 +43,13 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
   const pad = useRef<SignaturePadHandle>(null);
   const [hasInput, setHasInput] = useState(false);
   const [reason, setReason] = useState<CaseReason | null>(null);
-  const [, setFile] = useState<SignatureFile>(NO_FILE);
+  const [, setFile] = useState<SignatureFile>(EMPTY_SIGNATURE_FILE);
   const step = useDropStep({
     kind,
     role: 'signature',
     route,
-    onFocus: () => setFile(NO_FILE),
-    onErrorContinue: () => setFile(NO_FILE),
+    onFocus: () => setFile(EMPTY_SIGNATURE_FILE),
+    onErrorContinue: () => setFile(EMPTY_SIGNATURE_FILE),
   });
 
   const onContinue = () =>
@@ -81,7 +77,7 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
       <StepHeader step={step} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <SignatureReason
-          selectedReason={reason ?? undefined}
+          selectedReason={reason}
           onSelect={(chosen: CaseReason) => {
             setReason(chosen);
             setHasInput(true);
@@ -97,6 +93,7 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
             penColor="#000000"
             backgroundColor="rgba(255,255,255,0)"
             scrollable={false}
+            autoClear={false}
             onBegin={() => setHasInput(true)}
           />
         </View>

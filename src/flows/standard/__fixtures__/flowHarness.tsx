@@ -1,0 +1,269 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { installMemorySecureStore, RIDER } from '../../../../test/renderApp';
+import { startTestServer, type TestServer } from '../../../../test/httpServer';
+import { appTheme } from '../../../app/theme';
+import { AuthProvider } from '../../../auth/AuthProvider';
+import { PermissionProvider } from '../../../components/permission/PermissionProvider';
+import { createAppStore, type AppStore } from '../../../store/appStore';
+import type { DropStepItem } from '../../../store/ships/types';
+import type { TaskRecord } from '../../../store/tasks/types';
+import { createFlowRoot } from '../../kits/loadFlowRoot';
+
+/** What the device's camera hands over, per test. */
+export const mockCameraDevice = {
+  picture: { base64: 'SlBFRw==' } as { base64?: string },
+  takes: 0,
+};
+
+/** The camera hardware: a preview that is ready at once and a shutter that gives `mockCameraDevice.picture`. */
+export function expoCameraMock() {
+  const { forwardRef, useEffect, useImperativeHandle, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const CameraView = forwardRef((props: { onCameraReady?: () => void; testID?: string }, ref) => {
+    useImperativeHandle(ref, () => ({
+      takePictureAsync: async () => {
+        mockCameraDevice.takes += 1;
+        return mockCameraDevice.picture;
+      },
+      getAvailablePictureSizesAsync: async () => ['1920x1440'],
+    }));
+    const { onCameraReady } = props;
+    useEffect(() => onCameraReady?.(), [onCameraReady]);
+    return createElement(View, props);
+  });
+  return {
+    CameraView,
+    Camera: {
+      getCameraPermissionsAsync: async () => ({ granted: true }),
+      requestCameraPermissionsAsync: async () => ({ granted: true }),
+    },
+  };
+}
+
+export const location = {
+  permission: { granted: true, status: 'granted', canAskAgain: true, expires: 'never', android: { accuracy: 'fine' } } as Record<string, unknown>,
+  fix: { latitude: 13.7563, longitude: 100.5018 } as { latitude: number; longitude: number } | null,
+};
+
+/** The position hardware: the permission and the fix of `location`. */
+export function expoLocationMock() {
+  return {
+    Accuracy: { High: 4 },
+    getForegroundPermissionsAsync: async () => location.permission,
+    requestForegroundPermissionsAsync: async () => location.permission,
+    getCurrentPositionAsync: async () => {
+      if (!location.fix) throw new Error('no fix');
+      return { coords: { ...location.fix, altitude: 0, accuracy: 5, speed: 0, heading: 0 }, timestamp: 0 };
+    },
+  };
+}
+
+export const DELIVERY_DATE = '2026-12-26';
+
+export const flowParams = {
+  routeId: 1004,
+  deliveryDate: DELIVERY_DATE,
+  confirmPage: 'LoadshipNotification',
+  dropShipConfirmPage: 'DropshipNotification',
+  returnToRoute: 'TaskDetailsScreen',
+};
+
+export function task(fields: Partial<TaskRecord> = {}): TaskRecord {
+  return {
+    task_id: 100401,
+    route_id: 1004,
+    task_type: 0,
+    delivery_status: 'waiting',
+    delivery_date: DELIVERY_DATE,
+    res_store_name: 'ร้านทดสอบ',
+    box_area: 'b7',
+    box_id: 12,
+    box_value: 3,
+    bill_count: 0,
+    is_bill: false,
+    is_signature: false,
+    task_remark: '',
+    store_code: 'ST-1',
+    ...fields,
+  };
+}
+
+let alertSpy: jest.SpyInstance;
+
+export function watchAlerts() {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  return alertSpy;
+}
+
+type AlertButton = { text: string; style?: string; onPress?: () => void };
+
+/** The alerts shown so far, as [title, message, button texts]. */
+export function alerts(): [string, string, string[]][] {
+  return alertSpy.mock.calls.map((call) => [call[0], call[1], ((call[2] ?? []) as AlertButton[]).map((b) => b.text)]);
+}
+
+export function lastAlertMessage(): string | undefined {
+  const calls = alertSpy.mock.calls;
+  return calls.length ? (calls[calls.length - 1][1] as string) : undefined;
+}
+
+/** Presses the button of that text on the latest alert that has one. */
+export async function pressAlert(text: string) {
+  const calls = alertSpy.mock.calls;
+  for (let i = calls.length - 1; i >= 0; i -= 1) {
+    const button = ((calls[i][2] ?? []) as AlertButton[]).find((b) => b.text === text);
+    if (button) {
+      await act(async () => button.onPress?.());
+      await settle();
+      return;
+    }
+  }
+  throw new Error(`no alert with a button "${text}"; alerts: ${JSON.stringify(alerts())}`);
+}
+
+/** Lets answers of the local server, the platform's promises and the renders they cause run. */
+export async function settle(rounds = 3) {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
+
+/** Waits until `check` holds, letting real requests to the local server finish. */
+export async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 200; i += 1) {
+    if (check()) return;
+    await settle(1);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A local API that stores photos and accepts loads and drops, recording what arrives. */
+export async function startFlowServer(): Promise<TestServer> {
+  const server = await startTestServer();
+  let uploads = 0;
+  server
+    .on('GET', '/api/images/upload-url', (request) => {
+      uploads += 1;
+      return {
+        body: {
+          is_success: true,
+          data: { signedUrl: `${server.url}/store/${uploads}/${encodeURIComponent(request.query.get('key') ?? '')}`, dateTime: `2026-12-26 09:00:0${uploads % 10}` },
+        },
+      };
+    })
+    .on('PUT', /^\/store\//, { status: 200, body: { is_success: true } })
+    .on('POST', '/api/ships/loadship', { body: { is_success: true, data: { taskId: 100401 } } })
+    .on('POST', '/api/ships/dropship', { body: { is_success: true, data: { taskId: 100401 } } })
+    .on('GET', /^\/api\/cases\//, (request) => ({ body: { is_success: true, data: reasonsFor(request.path) } }));
+  return server;
+}
+
+export const REASONS = {
+  signature: [{ Id: 1, reason: 'ลูกค้าไม่อยู่หน้าร้าน', caseCalType: 'all' }],
+  box: [
+    { Id: 11, reason: 'ลูกค้าไม่คืนกล่องทั้งหมด', caseCalType: 'all' },
+    { Id: 12, reason: 'ลูกค้าคืนกล่องไม่ครบ', caseCalType: 'partially' },
+  ],
+  bill: [
+    { Id: 21, reason: 'ไม่ได้รับบิล', caseCalType: 'all' },
+    { Id: 22, reason: 'ได้รับบิลไม่ครบ', caseCalType: 'partially' },
+  ],
+};
+
+function reasonsFor(path: string) {
+  if (path.endsWith('/signature')) return REASONS.signature;
+  if (path.endsWith('/box')) return REASONS.box;
+  return REASONS.bill;
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Nothing() {
+  return null;
+}
+
+function TaskDetailsScreen() {
+  const navigation = useNavigation();
+  return (
+    <Text testID="task-details" onPress={() => navigation.goBack()}>
+      task details
+    </Text>
+  );
+}
+
+/**
+ * The app's providers over a task-details stack that holds the kind's flow root as "Ships" (the
+ * gates over the given stacks), signed in as a rider who accepted the terms, the flow opened as
+ * the task details open it.
+ */
+export async function openFlow(
+  store: AppStore,
+  stack: 'LoadShip' | 'DropShip',
+  firstScreen: string,
+  stacks: { LoadShip?: ComponentType; DropShip?: ComponentType },
+) {
+  const Ships = createFlowRoot({ LoadShip: stacks.LoadShip ?? Nothing, DropShip: stacks.DropShip ?? Nothing });
+  const secure = installMemorySecureStore();
+  secure.set('uid', RIDER.token);
+  secure.set('user', JSON.stringify({ ...RIDER, is_accept_location_consent: true }));
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <StoreProvider store={store}>
+      <PaperProvider theme={appTheme}>
+        <AuthProvider>
+          <PermissionProvider>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="TaskDetailsScreen" component={TaskDetailsScreen} />
+                <Stack.Screen name="Ships" component={Ships} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PermissionProvider>
+        </AuthProvider>
+      </PaperProvider>
+    </StoreProvider>,
+  );
+  await settle();
+  await act(async () => {
+    navigation.navigate('Ships', { screen: stack, params: { screen: firstScreen, params: flowParams } });
+  });
+  await settle();
+  return navigation;
+}
+
+/** The route name on top of the nested stacks. */
+export function currentRoute(navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
+  return navigation.getCurrentRoute();
+}
+
+export function newStore(): AppStore {
+  return createAppStore();
+}
+
+/** A drop step item as the server sends it. */
+export function stepItem(id: string, stepIndex: number): DropStepItem {
+  return { id, stepIndex };
+}
+
+/** Takes a photo through the step's camera: tap the photo area, then the shutter. */
+export async function takePhoto(areaTestId = 'ship-type-camera-button') {
+  fireEvent.press(screen.getByTestId(areaTestId));
+  await settle(1);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('camera-took-picture'));
+  });
+  await settle(1);
+}
+
+export const continueButton = () => screen.getByTestId('button-continue');
+export const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
