@@ -1,22 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/RootNavigator';
 import { appTheme } from '../../app/theme';
-import { APP_NAME } from '../../config/constants';
 import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
+import { APP_NAME } from '../../config/constants';
+import { BoxScreen } from './box/BoxScreen';
 
-export type BoxTabStackParamList = { BoxTabScreen: undefined };
+export type BoxTabStackParamList = { BoxTabScreen: Record<string, unknown> | undefined };
 
 const Stack = createNativeStackNavigator<BoxTabStackParamList>();
 
-// Stands in for the box tab's screen until it lands under this route name.
-function BoxTabScreen() {
-  return <View testID="scan-box-screen" style={styles.screen} />;
-}
-
+// Opens the profile at once, without the rider-refresh check of the task tab's icon.
 function ProfileIcon() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
@@ -34,13 +31,13 @@ function Title() {
   );
 }
 
-/** The box tab's stack. */
+/** The box tab's stack: the return history and the scan button. */
 export function TaskTabNavigator() {
   return (
     <Stack.Navigator>
       <Stack.Screen
         name="BoxTabScreen"
-        component={BoxTabScreen}
+        component={BoxScreen}
         options={{
           ...defaultStackScreenOptions,
           headerStyle: { backgroundColor: appTheme.colors.primary },
@@ -55,6 +52,5 @@ export function TaskTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.background },
   title: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
 });

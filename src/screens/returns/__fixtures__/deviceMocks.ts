@@ -43,3 +43,6 @@ export function expoCameraMock() {
     },
   };
 }
+
+/** The location permission the screens see. */
+export const permissionControl = { status: 'granted' as string | null };

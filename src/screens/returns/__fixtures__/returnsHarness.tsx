@@ -1,0 +1,125 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Alert, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { appTheme } from '../../../app/theme';
+import { createAppStore, type AppStore } from '../../../store/appStore';
+import type { RootState } from '../../../store/rootReducer';
+import { BillReturnNavigator } from '../BillReturnNavigator';
+import { BoxAndBillReturnTopTabNavigator } from '../BoxAndBillReturnTopTabNavigator';
+import { FinishedTaskDetailsNavigator } from '../FinishedTaskDetailsNavigator';
+import { FinishedTaskSummaryNavigator } from '../FinishedTaskSummaryNavigator';
+import { ScanBoxNavigator } from '../ScanBoxNavigator';
+import { TaskTabNavigator } from '../TaskTabNavigator';
+
+// The root stack and the bottom tabs as the app names their routes, around the hub-return
+// navigators; the home screens stand in as plain pages.
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TaskStack = createNativeStackNavigator();
+
+function Page({ name }: { name: string }) {
+  return (
+    <View testID={`page-${name}`}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
+
+const TaskScreen = () => <Page name="TaskScreen" />;
+const FinishedTaskScreen = () => <Page name="FinishedTaskScreen" />;
+const ProfileScreen = () => <Page name="ProfileScreen" />;
+
+function TaskTab() {
+  return (
+    <TaskStack.Navigator>
+      <TaskStack.Screen name="TaskScreen" component={TaskScreen} />
+      <TaskStack.Screen name="FinishedTaskScreen" component={FinishedTaskScreen} />
+    </TaskStack.Navigator>
+  );
+}
+
+function BottomTab() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="TaskTab" component={TaskTab} />
+      <Tabs.Screen name="BoxTab" component={TaskTabNavigator} />
+    </Tabs.Navigator>
+  );
+}
+
+export type ReturnsHarness = ReturnType<typeof renderReturns>;
+
+/** Renders the root stack, opened at `initialState` (the bottom tabs when none is given). */
+export function renderReturns({
+  preloaded,
+  initialState,
+}: {
+  preloaded?: Partial<RootState>;
+  initialState?: PartialState<NavigationState>;
+} = {}) {
+  const store: AppStore = createAppStore(preloaded);
+  const navigation = createNavigationContainerRef();
+  const view = render(
+    <StoreProvider store={store}>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="BottomTab" component={BottomTab} />
+            <Root.Screen name="ScanBox" component={ScanBoxNavigator} />
+            <Root.Screen name="FinishedTaskDetails" component={FinishedTaskDetailsNavigator} />
+            <Root.Screen name="FinishedTaskSummary" component={FinishedTaskSummaryNavigator} />
+            <Root.Screen name="BoxAndBillReturnTopTab" component={BoxAndBillReturnTopTabNavigator} options={{ headerShown: true }} />
+            <Root.Screen name="BillReturn" component={BillReturnNavigator} />
+            <Root.Screen name="ProfileScreen" component={ProfileScreen} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </StoreProvider>,
+  );
+  return { ...view, store, navigation };
+}
+
+/** The root stack's route names, bottom first. */
+export function rootRoutes(harness: ReturnsHarness): string[] {
+  return (harness.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The names of the focused route at every level, outermost first. */
+export function focusedPath(harness: ReturnsHarness): string[] {
+  const names: string[] = [];
+  let state: NavigationState | PartialState<NavigationState> | undefined = harness.navigation.getRootState();
+  while (state) {
+    const route: (typeof state.routes)[number] = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+type AlertButtons = { text?: string; style?: string; onPress?: () => void }[];
+export type ShownAlert = { title: string; message: string; buttons: AlertButtons; options?: { cancelable?: boolean } };
+
+/** Records the native alerts the screens open, and presses their buttons as a rider would. */
+export function watchAlerts() {
+  const shown: ShownAlert[] = [];
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    shown.push({ title, message: message ?? '', buttons: (buttons ?? []) as AlertButtons, options: options as ShownAlert['options'] });
+  });
+  return {
+    shown,
+    messages: () => shown.map((alert) => alert.message),
+    last: () => shown[shown.length - 1],
+    async press(text: string, alert: ShownAlert | undefined = shown[shown.length - 1]) {
+      const button = alert?.buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`No alert button "${text}" in ${JSON.stringify(alert)}`);
+      await act(async () => button.onPress?.());
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
