@@ -25,3 +25,6 @@ export const MESSAGE = {
 
 /** The map service's place-search address; the task card adds `api` and `query`. */
 export const MAP_SEARCH_BASE_URL = 'https://www.google.com/maps/search/';
+
+/** The map service's directions address; the check-in panel adds `api` and `destination`. */
+export const MAP_DIRECTIONS_BASE_URL = 'https://www.google.com/maps/dir/';
