@@ -9,6 +9,7 @@ import { resetCheckInState } from '../store/check-in/checkInSlice';
 import { authReducer, initialAuthState } from './authReducer';
 import {
   isRecord,
+  isSessionRecord,
   readRefreshedAt,
   restoreSession,
   storedSecrets,
@@ -73,11 +74,12 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     dispatch({ type: 'PENDING', pending: true });
     try {
       const { data: answer } = await apiClient.post<UserRecord>(fixedPaths.login, { username, password, is_rider });
-      if (answer.is_success === true) {
-        const record = isRecord(answer.data) ? (answer.data as UserRecord) : null;
+      // Without a token there is no session to sign in with: the answer counts as a refusal.
+      if (answer.is_success === true && isSessionRecord(answer.data)) {
+        const record = answer.data;
         const token = await storeSignIn(record);
         session.current.token = token;
-        if (token && record) {
+        if (token) {
           setSessionToken(token);
           reportAs(record);
         } else {
@@ -116,6 +118,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       const { data: answer } = await apiClient.get<UserRecord>(fixedPaths.rider(riderId));
       // An answer without a record would leave the session with none: keep the one it has.
       if (answer.is_success !== true || !isRecord(answer.data) || Object.keys(answer.data).length === 0) return;
+      // Nor with one that is no rider's: every rider path and realtime node is built on the id.
+      if (typeof answer.data.rider_id !== 'number' || !Number.isFinite(answer.data.rider_id)) return;
       if (!stillCurrent()) return;
       const fields = answer.data as UserRecord;
       // The next start needs the token inside the stored record.

@@ -195,6 +195,7 @@ describe('a production build', () => {
       const before = buildEnv.APP_ENV;
       buildEnv.APP_ENV = 'production';
       try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry needs require()
         client = require('../apiClient') as Client;
       } finally {
         buildEnv.APP_ENV = before;

@@ -169,6 +169,67 @@ describe('login', () => {
   });
 });
 
+describe('hostile sign-in answers', () => {
+  it.each([
+    ['no token', { ...RIDER, token: undefined }],
+    ['an empty token', { ...RIDER, token: '' }],
+    ['a numeric token', { ...RIDER, token: 7 }],
+    ['a token that is a record', { ...RIDER, token: { value: 'x' } }],
+    ['a token that is a list', { ...RIDER, token: ['x'] }],
+    ['no record at all', undefined],
+  ])('a success with %s is a failed sign-in that stores nothing', async (_case, data) => {
+    server.on('POST', '/api/auths/login', { body: { is_success: true, data } });
+    await start();
+
+    await act(() => auth.login('rider7', 'secret', true));
+
+    expect(errorsSeen).toEqual([null, 'ชื่อผู้ใช้หรือรหัสผ่านผิดพลาด', null]);
+    expect(auth).toMatchObject({ isAuthenticated: false, user: null, pending: false });
+    expect(secure.size).toBe(0);
+    expect(Sentry.setUser).not.toHaveBeenCalledWith(expect.objectContaining({ id: '7' }));
+    expect(await headerOfNextRequest()).toBeUndefined();
+  });
+
+  it.each([302, 307])('a %i to another host sends it neither the password nor a token, and signs nobody in', async (status) => {
+    const elsewhere = await startTestServer({ useAsApi: false });
+    try {
+      elsewhere.on('*', /.*/, { body: { is_success: true, data: { ...RIDER, token: 'foreign' } } });
+      server.on('POST', '/api/auths/login', { status, headers: { Location: `${elsewhere.url}/api/auths/login` } });
+      await start();
+
+      await act(() => auth.login('rider7', 'secret', true));
+
+      expect(elsewhere.requests).toHaveLength(0);
+      expect(errorsSeen).toEqual([null, 'Something went wrong', null]);
+      expect(auth.isAuthenticated).toBe(false);
+      expect(secure.size).toBe(0);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('a rider refresh redirected to another host sends it no token and keeps the record', async () => {
+    const elsewhere = await startTestServer({ useAsApi: false });
+    try {
+      elsewhere.on('*', /.*/, { body: { is_success: true, data: { ...RIDER, rider_id: 666, username: 'intruder' } } });
+      storeSession();
+      server.on('GET', '/api/riders/7', { status: 302, headers: { Location: `${elsewhere.url}/api/riders/7` } });
+      await start();
+
+      await act(() => auth.checkIsUpdateUserInfo(7));
+      await settle();
+
+      expect(server.received('GET', '/api/riders/7')).toHaveLength(1);
+      expect(elsewhere.requests).toHaveLength(0);
+      expect(auth.user).toEqual(RIDER);
+      expect(secure.get('user')).toBe(JSON.stringify(RIDER));
+      expect(await keyValueStorage.getItem('time_stamp')).toBeNull();
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});
+
 describe('logout', () => {
   it('removes the secrets and the header, keeps "time_stamp"', async () => {
     storeSession();
@@ -244,6 +305,9 @@ describe('checkIsUpdateUserInfo', () => {
     ['a failure', { status: 500, body: { is_success: false, message: 'down' } }],
     ['an answer without success', { body: { is_success: false } }],
     ['a success without a record', { body: { is_success: true } }],
+    ['a record that is no rider', { body: { is_success: true, data: { weird: 1 } } }],
+    ['a rider id as text', { body: { is_success: true, data: { ...RIDER, rider_id: '7' } } }],
+    ['a rider id of null', { body: { is_success: true, data: { ...RIDER, rider_id: null } } }],
   ])('%s changes nothing', async (_case, reply) => {
     storeSession();
     server.on('GET', '/api/riders/7', reply);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { deferred, startTestServer, type TestServer } from '../../../test/httpServer';
 import { installMemorySecureStore, renderApp } from '../../../test/renderApp';
@@ -91,7 +92,8 @@ describe('ConsentScreen', () => {
     expect(secure.get('user')).toBe(JSON.stringify(RIDER));
   });
 
-  it('a sign-in that brought no rider record shows the terms, and accepting goes on without a request', async () => {
+  it('a sign-in that brought no rider record never reaches the terms: the rider stays on the sign-in', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.on('POST', '/api/auths/login', { body: { is_success: true } });
     renderApp();
     await screen.findByTestId('login-screen');
@@ -99,11 +101,10 @@ describe('ConsentScreen', () => {
     fireEvent.changeText(screen.getByLabelText('รหัสผ่าน'), 'secret');
     fireEvent.press(screen.getByTestId('login-button'));
 
-    await screen.findByTestId('consent-screen');
-    scrollToEnd();
-    fireEvent.press(screen.getByTestId('consent-agree-button'));
-
-    await screen.findByTestId('bottom-tab-placeholder');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'ชื่อผู้ใช้หรือรหัสผ่านผิดพลาด', [{ text: 'OK', style: 'cancel' }], undefined));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('consent-screen')).toBeNull();
+    expect(secure.size).toBe(0);
     expect(server.requests.map((request) => request.path)).toEqual(['/api/auths/login']);
   });
 });
