@@ -1,6 +1,22 @@
-import { View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Stands in until its own screens land; the root stack already mounts it under its final name.
+import { BackButton } from '../../components/buttons/BackButton';
+import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
+import { BoxTypeDetailScreen } from './BoxTypeDetailScreen';
+import { mediumTitle } from './details/headerTitles';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The box order's own stack, registered in the root stack as "BoxOrderStack". */
 export function BoxOrderNavigator() {
-  return <View testID="box-order-placeholder" />;
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="BoxTypeDetailScreen"
+        component={BoxTypeDetailScreen as never}
+        options={{ ...defaultStackScreenOptions, title: 'พัสดุที่ต้องหยิบ', headerTitle: mediumTitle, headerLeft: () => <BackButton /> }}
+      />
+    </Stack.Navigator>
+  );
 }
