@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export E2E_PORT="${E2E_PORT:-8799}"
+export STANDIN_RTDB_PORT="${STANDIN_RTDB_PORT:-8798}"
 # Builds that run side by side keep their own output folder (and their own TMPDIR for Metro's cache).
 export E2E_DIST="${E2E_DIST:-dist}"
 set -a
@@ -12,6 +13,8 @@ set -a
 set +a
 export API_ENDPOINT="http://127.0.0.1:${E2E_PORT}"
 export IMAGE_UPLOAD_ENDPOINT="http://127.0.0.1:${E2E_PORT}/images"
+# The stand-in's realtime database, on its own port beside the API.
+export FIREBASE_DATABASE_URL="ws://127.0.0.1:${STANDIN_RTDB_PORT}?ns=rider-local"
 export CI=1
 
 rm -rf "$E2E_DIST"

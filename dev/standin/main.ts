@@ -1,17 +1,20 @@
 import * as path from 'node:path';
 import { StandinConfigError } from './config';
 import { createStandin } from './server';
+import { rtdbPortFrom } from './rtdb';
 
 // Starts the rider API stand-in: `tsx dev/standin/main.ts`. Settings come from the environment
 // (STANDIN_PORT, STANDIN_RIDER_USERNAME, STANDIN_RIDER_PASSWORD, STANDIN_RIDER_CITIZEN_ID,
-// and STANDIN_STATIC_DIR for a built web app to serve at "/").
+// STANDIN_RTDB_PORT for the realtime database, default 8788, and STANDIN_STATIC_DIR for a built
+// web app to serve at "/").
 
 async function main(): Promise<void> {
   const staticDir = process.env.STANDIN_STATIC_DIR?.trim() ? path.resolve(process.env.STANDIN_STATIC_DIR) : undefined;
   try {
-    const standin = await createStandin({ staticDir, log: (line) => console.info(line) });
+    const standin = await createStandin({ staticDir, log: (line) => console.info(line), rtdbPort: rtdbPortFrom(process.env) });
     console.info(`Rider API stand-in on ${standin.url} for rider "${standin.state.rider.username}", day ${standin.state.today}`);
     if (staticDir) console.info(`Serving ${staticDir} at ${standin.url}/`);
+    if (standin.rtdb) console.info(`Realtime database on ${standin.rtdb.url}`);
     const stop = () => {
       standin.close().then(
         () => process.exit(0),

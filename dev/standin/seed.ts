@@ -70,8 +70,10 @@ export function seedRider(username: string): UserRecord {
 export function seedAnnouncements(picture: PictureUrl): { imageUrl: string; isActive: boolean }[] {
   return [
     { imageUrl: picture('announcement-1'), isActive: true },
-    { imageUrl: picture('announcement-2'), isActive: true },
-    { imageUrl: picture('announcement-3'), isActive: false },
+    { imageUrl: picture('announcement-2'), isActive: false },
+    { imageUrl: picture('announcement-3'), isActive: true },
+    // Its picture answers 404: the carousel passes over it as closed.
+    { imageUrl: picture('missing-announcement-4'), isActive: true },
   ];
 }
 

@@ -6,6 +6,8 @@ import { planDropSteps } from './dropSteps';
 import { applyFault, createFaults, parseFaultRule } from './faults';
 import { CORS_HEADERS, HttpError, readBody, sendJson, sendRaw, type Answer } from './http';
 import { matchRoute, segmentsOf, type Ctx, type Route } from './router';
+import { rtdbRoute } from './rtdbRoutes';
+import { riderNodes, startRtdb, type Rtdb } from './rtdb';
 import { authRoutes } from './routes/auth';
 import { flowRoutes } from './routes/flows';
 import { hubRoutes } from './routes/hub';
@@ -26,6 +28,8 @@ export interface StandinOptions {
   now?: () => Date;
   /** One line per API request (method, path, status), never bodies or headers. */
   log?: (line: string) => void;
+  /** Port of the realtime database (0 picks a free one); without it the stand-in runs none. */
+  rtdbPort?: number;
 }
 
 export interface Standin {
@@ -33,6 +37,8 @@ export interface Standin {
   /** The live state; a reset refills the same object. */
   state: StandinState;
   url: string;
+  /** The realtime database, when one was asked for. */
+  rtdb: Rtdb | null;
   /** Back to the seeded day, as POST /__standin/reset does. */
   reset(): void;
   close(): Promise<void>;
@@ -41,6 +47,10 @@ export interface Standin {
 const ROUTES: readonly Route[] = [...authRoutes, ...taskRoutes, ...flowRoutes, ...hubRoutes, ...uploadRoutes];
 
 const JSON_LIMIT = 1024 * 1024;
+/** Seeded pictures whose name starts with this answer 404, as a lost picture does. */
+export const MISSING_PICTURE = 'missing-';
+/** The default box pictures of the image store (production and other builds). */
+const BOX_PICTURES = new Set(['/yarro:boxtype/default.png', '/yarro-dev:boxtype/default.png']);
 const UPLOAD_LIMIT = 15 * 1024 * 1024;
 const LOG_LIMIT = 2000;
 const SECRET_KEYS = new Set(['password', 'citizenId', 'token']);
@@ -105,8 +115,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   let baseUrl = '';
   const state = {} as StandinState;
   const faults = createFaults();
+  let rtdb: Rtdb | null = null;
   const reseed = () => {
     faults.clear();
+    rtdb?.reset();
     const fresh = createState({ ...seeded }, baseUrl, now());
     for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
     Object.assign(state, fresh);
@@ -142,6 +154,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         throw new HttpError(400, 'Request body must be JSON');
       }
       sendJson(res, 200, { is_success: true, data: planDropSteps(state, body) });
+    } else if (what === 'rtdb') {
+      const raw = await readBody(req, JSON_LIMIT);
+      const answer = await rtdbRoute(rtdb, req.method ?? 'GET', segments.slice(2), raw, state.rider.rider_id);
+      sendJson(res, 200, { is_success: true, data: answer });
+    } else if (req.method === 'GET' && what === 'pictures' && segments.length === 3 && file?.startsWith(MISSING_PICTURE)) {
+      throw new HttpError(404, 'No such picture');
     } else if (req.method === 'GET' && what === 'pictures' && segments.length === 3 && file?.endsWith('.svg')) {
       sendRaw(res, 200, picture(file.slice(0, -4)), 'image/svg+xml');
     } else {
@@ -185,6 +203,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
           entry.status = sent;
           return;
         }
+      }
+      if ((method === 'GET' || method === 'HEAD') && BOX_PICTURES.has(url.pathname)) {
+        sendRaw(res, 200, picture('default box'), 'image/svg+xml', method === 'HEAD');
+        return;
       }
       const match = matchRoute(ROUTES, method === 'HEAD' ? 'GET' : method, segments);
       if (!match.route) {
@@ -269,17 +291,29 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   });
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  if (options.rtdbPort !== undefined) {
+    const riderId = String(createState({ ...seeded }, baseUrl, now()).rider.rider_id);
+    try {
+      rtdb = await startRtdb(options.rtdbPort, () => ({ riders: { [riderId]: riderNodes() } }));
+    } catch (err) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      throw err;
+    }
+  }
   reseed();
 
   return {
     server,
     state,
     url: baseUrl,
+    rtdb,
     reset: reseed,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await rtdb?.close();
+      await new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
