@@ -1,0 +1,98 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button } from '../../components/buttons/Button';
+
+export type CounterInputProps = {
+  maxCount?: number;
+  onCountChange?: (count: number) => void;
+  /** The first value when it lies in range, so a counter built afresh keeps the rider's count. */
+  initialCount?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+function wholeCount(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/** The values the counter may hold: 0 alone, 1 alone, or 1 to `maxCount` - 1. */
+export function counterBounds(maxCount: number): { low: number; high: number } {
+  if (maxCount === 0) return { low: 0, high: 0 };
+  if (maxCount === 1) return { low: 1, high: 1 };
+  return { low: 1, high: maxCount - 1 };
+}
+
+function firstValue(maxCount: number, initialCount: unknown): number {
+  const { low, high } = counterBounds(maxCount);
+  if (typeof initialCount === 'number' && Number.isInteger(initialCount) && initialCount >= low && initialCount <= high) return initialCount;
+  return maxCount === 0 ? 0 : 1;
+}
+
+/**
+ * A minus button, the value and a plus button. With two or more bills the value stays
+ * between 1 and `maxCount` - 1: at least one collected and at least one missing.
+ */
+export function CounterInput({ maxCount = 0, onCountChange, initialCount, style }: CounterInputProps) {
+  const max = wholeCount(maxCount);
+  const [value, setValue] = useState(() => firstValue(max, initialCount));
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onCountChange?.(value);
+  }, [onCountChange, value]);
+
+  const change = (next: number) => {
+    if (next === value) return;
+    setValue(next);
+    onCountChange?.(next);
+  };
+  const step = (delta: number) => {
+    if (max === 1) return;
+    if (max === 0) return change(0);
+    const { low, high } = counterBounds(max);
+    change(Math.min(high, Math.max(low, value + delta)));
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      <Button
+        testID="counter-minus"
+        variant="outlined"
+        style={styles.button}
+        onPress={() => step(-1)}
+        renderIcon={() => <FontAwesome name="minus" size={18} color="#FF6600" />}
+      />
+      <View style={styles.valueBox}>
+        <Text style={styles.value} testID="counter-value">
+          {value}
+        </Text>
+      </View>
+      <Button
+        testID="counter-plus"
+        variant="contained"
+        style={styles.button}
+        onPress={() => step(1)}
+        renderIcon={() => <FontAwesome name="plus" size={18} color="#FFFFFF" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { width: 56, borderRadius: 8 },
+  valueBox: {
+    minWidth: 80,
+    height: 56,
+    marginHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#CED4DA',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { fontSize: 28, fontWeight: 'bold', color: '#212529' },
+});
