@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubBreadcrumb } from '../api/scrubUrl';
 import type { ErrorReportingApi, ErrorReportingConfig, ErrorReportingUser } from './errorReporting.types';
 
 let enabled = false;
@@ -9,7 +10,7 @@ export function init(config: ErrorReportingConfig): void {
     console.info('Error reporting is not configured (SENTRY_DSN is empty); reports stay on the device.');
     return;
   }
-  Sentry.init({ dsn: config.dsn, environment: config.environment });
+  Sentry.init({ dsn: config.dsn, environment: config.environment, beforeBreadcrumb: scrubBreadcrumb });
   enabled = true;
 }
 

@@ -1,5 +1,6 @@
 import { captureMessage as browserCapture, init as browserInit, setTag as browserTag, setUser as browserUser } from '@sentry/react';
 
+import { scrubBreadcrumb } from '../api/scrubUrl';
 import type { ErrorReportingApi, ErrorReportingConfig, ErrorReportingUser } from './errorReporting.types';
 
 let enabled = false;
@@ -9,7 +10,7 @@ export function init(config: ErrorReportingConfig): void {
     console.info('Error reporting is not configured (SENTRY_DSN is empty); reports stay in the browser.');
     return;
   }
-  browserInit({ dsn: config.dsn, environment: config.environment });
+  browserInit({ dsn: config.dsn, environment: config.environment, beforeBreadcrumb: scrubBreadcrumb });
   enabled = true;
 }
 
