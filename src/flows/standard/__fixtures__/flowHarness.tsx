@@ -114,18 +114,21 @@ export function lastAlertMessage(): string | undefined {
   return calls.length ? (calls[calls.length - 1][1] as string) : undefined;
 }
 
-/** Presses the button of that text on the latest alert that has one. */
-export async function pressAlert(text: string) {
+/** The button of that text on the latest alert that has one. */
+export function alertButton(text: string): () => void {
   const calls = alertSpy.mock.calls;
   for (let i = calls.length - 1; i >= 0; i -= 1) {
     const button = ((calls[i][2] ?? []) as AlertButton[]).find((b) => b.text === text);
-    if (button) {
-      await act(async () => button.onPress?.());
-      await settle();
-      return;
-    }
+    if (button) return () => button.onPress?.();
   }
   throw new Error(`no alert with a button "${text}"; alerts: ${JSON.stringify(alerts())}`);
+}
+
+/** Presses the button of that text on the latest alert that has one. */
+export async function pressAlert(text: string) {
+  const press = alertButton(text);
+  await act(async () => press());
+  await settle();
 }
 
 /** Lets answers of the local server, the platform's promises and the renders they cause run. */
@@ -267,3 +270,35 @@ export async function takePhoto(areaTestId = 'ship-type-camera-button') {
 export const continueButton = () => screen.getByTestId('button-continue');
 export const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
+
+/** What the signature pad answers to a read, per test; null: it never answers, as with nothing drawn. */
+export const mockPad = { dataUrl: 'data:image/png;base64,UE5HLXNpZ25hdHVyZQ==' as string | null, cleared: 0 };
+
+/**
+ * The signature pad with its read stubbed: the drawing itself is the platform's, and its PNG
+ * cannot be made under Jest. A press on the pad is a stroke's start.
+ */
+export function signaturePadMock() {
+  const { createElement, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  function SignaturePad(props: { ref?: import('react').Ref<unknown>; onBegin?: () => void; testID?: string }) {
+    const drawn = useRef(false);
+    useImperativeHandle(props.ref, () => ({
+      readSignature: (callback: (dataUrl: string) => void) => {
+        if (drawn.current && mockPad.dataUrl !== null) callback(mockPad.dataUrl);
+      },
+      clearSignature: () => {
+        drawn.current = false;
+        mockPad.cleared += 1;
+      },
+    }));
+    return createElement(Pressable, {
+      testID: props.testID ?? 'signature-pad',
+      onPress: () => {
+        drawn.current = true;
+        props.onBegin?.();
+      },
+    });
+  }
+  return { SignaturePad };
+}
