@@ -36,20 +36,20 @@ describe('signing in and out', () => {
     signIn('rider7', 'secret');
 
     // An accepted rider passes "Consent" straight on to the tabs.
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
     expect(server.received('POST', '/api/auths/login').map((r) => r.body)).toEqual([
       { username: 'rider7', password: 'secret', is_rider: true },
     ]);
     expect(secure.get('uid')).toBe('token-7');
     expect(JSON.parse(secure.get('user') ?? '{}')).toMatchObject({ rider_id: 7, token: 'token-7' });
 
-    fireEvent.press(screen.getByTestId('profile-button'));
+    fireEvent.press(await screen.findByTestId('task-tab-navigator-profile-icon'));
     await screen.findByTestId('profile-screen');
     fireEvent.press(screen.getByTestId('logoutButton'));
 
     await screen.findByTestId('login-screen');
     expect(screen.queryByTestId('profile-screen')).toBeNull();
-    expect(screen.queryByTestId('bottom-tab-placeholder')).toBeNull();
+    expect(screen.queryByTestId('bottom-tab')).toBeNull();
     expect(secure.size).toBe(0);
     expect(await keyValueStorage.getItem('time_stamp')).toBe('1700000000000');
     // The sign-in screen opens afresh.
@@ -103,7 +103,7 @@ describe('a restored session', () => {
     secure.set('user', JSON.stringify({ ...RIDER, is_accept_location_consent: true }));
     const { navigation } = renderApp();
 
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab']);
     expect(navigation.canGoBack()).toBe(false);
   });
@@ -160,7 +160,7 @@ describe('headers', () => {
     ['BoxAndBillReturnTopTab', 'รายการคืนของ/บิล'],
   ] as const)('%s shows the title %s with a left button', async (route, title) => {
     const { navigation } = renderApp();
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
 
     act(() => navigation.navigate(route));
 
@@ -173,7 +173,7 @@ describe('headers', () => {
     '%s has its header hidden',
     async (route) => {
       const { navigation } = renderApp();
-      await screen.findByTestId('bottom-tab-placeholder');
+      await screen.findByTestId('bottom-tab');
 
       act(() => navigation.navigate(route));
 
@@ -184,9 +184,9 @@ describe('headers', () => {
 
   it('the profile has its own orange header with an empty title', async () => {
     const { navigation } = renderApp();
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
 
-    fireEvent.press(screen.getByTestId('profile-button'));
+    fireEvent.press(await screen.findByTestId('task-tab-navigator-profile-icon'));
     await screen.findByTestId('profile-screen');
 
     expect(navigation.getCurrentOptions()).toMatchObject({
