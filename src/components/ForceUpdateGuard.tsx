@@ -7,6 +7,10 @@ import { appConfig } from '../config/config';
 import { APP_TYPE } from '../config/constants';
 import { checkStoreVersion } from '../platform/storeVersion';
 
+function isStorePageAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https:\/\/[^/?#\s]+/i.test(address);
+}
+
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
@@ -28,7 +32,8 @@ export function ForceUpdateGuard({ children, forceUpdated }: { children?: ReactN
     if (appState !== 'active' || !forceUpdated || appConfig.env !== 'production') return;
     checkStoreVersion()
       .then(async ({ isNeeded, storeUrl }) => {
-        if (isNeeded) await Linking.openURL(storeUrl);
+        // The lookup's answer comes from the network: only a TLS address of a store page is opened.
+        if (isNeeded && isStorePageAddress(storeUrl)) await Linking.openURL(storeUrl);
       })
       .catch((error: unknown) => {
         sentryCaptureMessage({ message: failureText(error), appType: APP_TYPE.client });

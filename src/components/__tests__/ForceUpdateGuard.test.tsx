@@ -82,6 +82,22 @@ describe('ForceUpdateGuard', () => {
     });
 
     it.each([
+      ['a plain http page', 'http://apps.example/yarro'],
+      ['a custom scheme', 'intent://settings#Intent;end'],
+      ['a script', 'javascript:alert(1)'],
+      ['a file', 'file:///data/local/tmp/x.apk'],
+      ['an address without a host', 'https:///path'],
+      ['no text', undefined],
+    ])('opens nothing when the lookup answers %s, and the app stays', async (_case, storeUrl) => {
+      storeCheck.mockResolvedValue({ isNeeded: true, storeUrl });
+      await renderGuard();
+      await comeBackToForeground();
+      expect(storeCheck).toHaveBeenCalledTimes(2);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByText('app')).toBeTruthy();
+    });
+
+    it.each([
       [new Error('lookup timed out'), 'CLIENT: lookup timed out'],
       [undefined, 'CLIENT: Error, App version check'],
     ])('reports a failing check (%p) once per attempt and keeps the app running', async (failure, report) => {
