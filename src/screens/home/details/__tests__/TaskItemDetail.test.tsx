@@ -91,7 +91,7 @@ describe('task card', () => {
     [3, { box_value: 4, dropping_hub: 'บางนา' }, ['4 กล่อง ส่งคืนที่Hub บางนา'], false],
     [5, { box_value: 1, dropping_hub: 'ลาดพร้าว', is_bill: true }, ['1 กล่อง ส่งคืนที่Hub ลาดพร้าว', 'เก็บบิลด้วย'], false],
   ])('kind %i: box line and the store message', async (kind, fields, texts, storeMessage) => {
-    renderCard({ task_type: kind, ...fields });
+    renderCard({ task_type: kind, ...(fields as Partial<TaskRecord>) });
     for (const text of texts) expect(card().getByText(text)).toBeTruthy();
     if (![0, 1].includes(kind)) expect(card().queryByText(/^คืน /)).toBeNull();
     if (kind === 8 || kind === 9) expect(card().queryByText(/^จัดส่ง /)).toBeNull();
