@@ -68,7 +68,7 @@ test('sign in, read the terms to the end, accept, reload, sign out', async ({ pa
   await expect(agreeButton(page)).toBeEnabled();
   await agreeButton(page).click();
 
-  await expect(page.getByTestId('bottom-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab')).toBeVisible();
   await expect(page.getByText(TERMS_TITLE_TH, { exact: true })).toHaveCount(0);
 
   const [consent] = await waitForRequests(request, 'POST', CONSENT);
@@ -86,14 +86,14 @@ test('sign in, read the terms to the end, accept, reload, sign out', async ({ pa
   await page.waitForFunction(() => /"is_accept_location_consent":true/.test(sessionStorage.getItem('user') ?? ''));
   const beforeReload = (await standinRequests(request)).length;
   await page.reload();
-  await expect(page.getByTestId('bottom-tab-placeholder')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('bottom-tab')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(agreeButton(page)).toHaveCount(0);
   const afterReload = (await standinRequests(request)).slice(beforeReload);
   expect(afterReload.filter((r) => r.path === LOGIN)).toHaveLength(0);
 
   // Sign out from the profile.
-  await page.getByTestId('profile-button').click();
+  await page.getByTestId('task-tab-navigator-profile-icon').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('logoutButton')).toContainText('ออกจากระบบ');
   await page.getByTestId('logoutButton').click();
@@ -101,12 +101,12 @@ test('sign in, read the terms to the end, accept, reload, sign out', async ({ pa
   await expect(signInFields(page).username).toHaveValue('');
   await expect(signInFields(page).password).toHaveValue('');
   await expect(page.getByTestId('profile-screen')).toHaveCount(0);
-  await expect(page.getByTestId('bottom-tab-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab')).toHaveCount(0);
 
   // The session is gone: a reload stays signed out.
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('bottom-tab-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab')).toHaveCount(0);
 });
 
 test('the arrow button scrolls the terms to the end and enables the agree button', async ({ page, request }) => {
@@ -130,7 +130,7 @@ test('the arrow button scrolls the terms to the end and enables the agree button
   await expect(arrow).toHaveCount(0);
 
   await agreeButton(page).click();
-  await expect(page.getByTestId('bottom-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab')).toBeVisible();
   const [consent] = await waitForRequests(request, 'POST', CONSENT);
   expect(consent.body).toEqual({ isAccepted: true });
   expect(consent.auth).toBe('valid');
@@ -140,7 +140,7 @@ test('closing the terms leads to the main tabs without recording an acceptance',
   await signInAsSeededRider(page);
   await expectTermsShown(page);
   await page.getByTestId('terms-close-button').click();
-  await expect(page.getByTestId('bottom-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab')).toBeVisible();
   await expect(page.getByText(TERMS_TITLE_TH, { exact: true })).toHaveCount(0);
   expect(await requestsTo(request, 'POST', CONSENT)).toHaveLength(0);
 });
@@ -154,7 +154,7 @@ test('a rider who accepted before goes from sign-in straight to the main tabs', 
   expect(accepted.ok()).toBe(true);
 
   await signInAsSeededRider(page);
-  await expect(page.getByTestId('bottom-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(TERMS_TITLE_TH, { exact: true })).toHaveCount(0);
   expect((await requestsTo(request, 'POST', CONSENT)).length).toBe(1);
 });

@@ -58,7 +58,7 @@ describe('ConsentScreen', () => {
     expect(agreeDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('consent-agree-button'));
 
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
     const [request] = server.received('POST', CONSENT);
     expect(request.body).toEqual({ isAccepted: true });
     expect(request.headers['x-api-token']).toBe('token-7');
@@ -74,7 +74,7 @@ describe('ConsentScreen', () => {
 
     fireEvent.press(screen.getByTestId('terms-close-button'));
 
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab']);
     expect(server.requests).toHaveLength(0);
     expect(secure.get('user')).toBe(JSON.stringify(RIDER));
@@ -87,7 +87,7 @@ describe('ConsentScreen', () => {
     scrollToEnd();
     fireEvent.press(screen.getByTestId('consent-agree-button'));
 
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
     expect(server.received('GET', '/api/riders/7')).toHaveLength(0);
     expect(secure.get('user')).toBe(JSON.stringify(RIDER));
   });

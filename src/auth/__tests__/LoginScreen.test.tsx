@@ -207,7 +207,7 @@ describe('permissions', () => {
     fireEvent.changeText(passwordField(), 'secret');
     fireEvent.press(loginButton());
 
-    await screen.findByTestId('bottom-tab-placeholder');
+    await screen.findByTestId('bottom-tab');
     expect(settingsAlerts()).toHaveLength(0);
   });
 

@@ -1,27 +1,67 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
-import type { RootStackParamList } from '../../app/RootNavigator';
 import { appTheme } from '../../app/theme';
-import { Button } from '../../components/buttons/Button';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getAnnouncement } from '../../store/tasks/announcementSlice';
+import { NavPanel } from '../check-in/NavPanel';
+import { TaskTabNavigator } from '../returns/TaskTabNavigator';
+import { Announcement } from './Announcement';
+import { RouteTabNavigator } from './RouteTabNavigator';
+import { TabLabel } from './TabLabel';
 
-// Stands in until the tabs land; keeps the way to the profile, and so to sign-out.
+export type BottomTabParamList = { TaskTab: undefined; BoxTab: { screen?: string; params?: object } | undefined };
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** The home screen: the route tab and the box tab under the announcement carousel, with the check-in panel over them. */
 export function BottomTabNavigator() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const announcements = useAppSelector((state) => state.announcements.announcements);
+  const list = Array.isArray(announcements) ? announcements : [];
+
+  useEffect(() => {
+    dispatch(getAnnouncement());
+  }, [dispatch]);
+
   return (
-    <View testID="bottom-tab-placeholder" style={styles.page}>
-      <Button
-        testID="profile-button"
-        style={styles.button}
-        onPress={() => navigation.navigate('ProfileScreen')}
-        renderIcon={() => <MaterialCommunityIcons name="account-circle" size={32} color={appTheme.colors.primary} />}
-      />
-    </View>
+    <Announcement testID="bottom-tab" isShow={list.length > 0} imagesList={list}>
+      <Tab.Navigator
+        initialRouteName="TaskTab"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: appTheme.colors.primary,
+          tabBarStyle: { height: 56 },
+          tabBarAllowFontScaling: false,
+        }}
+      >
+        <Tab.Screen
+          name="TaskTab"
+          component={RouteTabNavigator}
+          options={{
+            tabBarLabel: ({ color }) => (
+              <TabLabel variant="bottom" color={color} testID="buttom-tab-task-label">
+                เส้นทาง
+              </TabLabel>
+            ),
+            tabBarIcon: ({ color, size }) => <FontAwesome5 name="flag-checkered" size={size * 0.8} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="BoxTab"
+          component={TaskTabNavigator}
+          options={{
+            tabBarLabel: ({ color }) => (
+              <TabLabel variant="bottom" color={color} testID="buttom-tab-return-label">
+                คืนกล่อง
+              </TabLabel>
+            ),
+            tabBarIcon: ({ color, size }) => <FontAwesome5 name="box" size={size * 0.8} color={color} />,
+          }}
+        />
+      </Tab.Navigator>
+      <NavPanel />
+    </Announcement>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'flex-end', padding: 12 },
-  button: { width: 48, height: 48, borderWidth: 0 },
-});

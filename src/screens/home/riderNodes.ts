@@ -1,0 +1,12 @@
+/**
+ * The rider id as it may stand in a node path: a whole number, or decimal digits. Anything else
+ * (a slash, a dot, a fraction) would point somewhere else in the database, so it gives null.
+ */
+export function riderPathId(riderId: unknown): string | null {
+  if (typeof riderId === 'number') return Number.isSafeInteger(riderId) && riderId >= 0 ? String(riderId) : null;
+  if (typeof riderId === 'string' && /^\d{1,15}$/.test(riderId)) return riderId;
+  return null;
+}
+
+export const taskNodePath = (id: string) => `/riders/${id}/in/task`;
+export const trackLocationNodePath = (id: string) => `/riders/${id}/track-location`;
