@@ -67,6 +67,47 @@ def logo(size):
     return c
 
 
+def truck(c, x, y, s):
+    """A delivery van seen from the side, facing right."""
+    c.rect(x, y, x + s * 0.62, y + s * 0.42, ORANGE, r=int(s * 0.04))
+    c.rect(x + s * 0.62, y + s * 0.14, x + s * 0.9, y + s * 0.42, DARK, r=int(s * 0.05))
+    c.rect(x + s * 0.68, y + s * 0.19, x + s * 0.84, y + s * 0.28, WHITE, r=int(s * 0.02))
+    for wx in (x + s * 0.18, x + s * 0.74):
+        c.circle(wx, y + s * 0.44, s * 0.08, DARK)
+        c.circle(wx, y + s * 0.44, s * 0.035, GREY)
+
+
+def load_done():
+    """Boxes stacked beside a van at the hub, with a tick."""
+    c = Canvas(320, 240)
+    c.rect(16, 196, 304, 206, GREY, r=5)
+    box(c, 30, 136, 56)
+    box(c, 92, 136, 56)
+    box(c, 61, 92, 56)
+    truck(c, 160, 110, 150)
+    c.circle(262, 62, 34, GREEN)
+    c.line(246, 63, 258, 75, WHITE, width=8)
+    c.line(258, 75, 280, 50, WHITE, width=8)
+    return c
+
+
+def drop_done():
+    """A box handed over at a shop front, with a tick."""
+    c = Canvas(320, 240)
+    c.rect(16, 196, 304, 206, GREY, r=5)
+    c.rect(60, 60, 260, 196, GREY, r=8)
+    for i in range(5):
+        stripe = ORANGE if i % 2 == 0 else WHITE
+        c.rect(52 + i * 43.2, 44, 52 + (i + 1) * 43.2, 78, stripe)
+    c.rect(92, 110, 150, 196, DARK, r=4)
+    c.rect(170, 100, 238, 150, WHITE, r=4)
+    box(c, 176, 150, 50)
+    c.circle(262, 50, 30, GREEN)
+    c.line(248, 51, 259, 62, WHITE, width=7)
+    c.line(259, 62, 278, 40, WHITE, width=7)
+    return c
+
+
 def main():
     root = os.path.join(os.path.dirname(__file__), '..', '..', 'assets', 'images')
     logo(1024).save(os.path.join(root, 'icon.png'))
@@ -104,6 +145,9 @@ def main():
         pin.rect(160 - half, y, 160 + half + 1, y + 1, ORANGE)
     pin.circle(160, 70, 20, WHITE)
     pin.save(os.path.join(root, 'permission', 'permission_location.png'))
+
+    load_done().save(os.path.join(root, 'loadshipDone.png'))
+    drop_done().save(os.path.join(root, 'dropShipDone.png'))
 
     checkin_pictures(root)
 
