@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import { useAppState } from '../../app/useAppState';
 import { useAuth } from '../../auth/AuthProvider';
@@ -70,18 +71,24 @@ export function checkInDeadline(task: TaskRecord | undefined): string {
   return start ? formatDateTime(start.subtract(DEADLINE_MINUTES_BEFORE_SLOT, 'minute')) : '';
 }
 
+/** At 0.2 km or more the rider is sent to the hub; no distance, or exactly 0, lets the rider in. */
+export function needsDialog(distanceKm: number): boolean {
+  return distanceKm !== 0 && distanceKm >= CHECK_IN_RADIUS_KM;
+}
+
 export function directionsUrl(point: LatLng): string {
   return `${MAP_DIRECTIONS_BASE_URL}?api=1&destination=${point.lat},${point.lng}`;
 }
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
-// The calendar day on which the check-in state was last restored in this run.
-let restoredOn: string | null = null;
+// The calendar day on which each store's check-in state was last restored in this run.
+const restoredOn = new WeakMap<object, string>();
 
 /** The bar over the home tabs that offers the day's check-in while one is due. */
 export function NavPanel() {
   const dispatch = useAppDispatch();
+  const store = useStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const appState = useAppState();
@@ -96,17 +103,27 @@ export function NavPanel() {
   const [day, setDay] = useState(today);
   const locatingRef = useRef(false);
 
-  // On mount, and whenever the app comes back on a later day than the restored state's.
-  useEffect(() => {
-    if (appState !== 'active') return;
+  // On mount, and whenever the app comes back: on a later day than the restored state's, restore again.
+  const restore = useCallback(() => {
     const now = today();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the calendar day is read when the app comes back
     setDay(now);
-    if (restoredOn !== null && restoredOn !== now) dispatch(setState({ isLoaded: false }));
-    restoredOn = now;
+    const last = restoredOn.get(store);
+    if (last !== undefined && last !== now) dispatch(setState({ isLoaded: false }));
+    restoredOn.set(store, now);
     void dispatch(loadCheckInStateOnce());
     void dispatch(loadAllHubsOnce());
-  }, [appState, dispatch]);
+  }, [dispatch, store]);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the calendar day is an outside fact read at mount
+    restore();
+  }, [restore]);
+  const lastAppState = useRef(appState);
+  useEffect(() => {
+    if (lastAppState.current === appState) return;
+    lastAppState.current = appState;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- as above, read again when the app comes back
+    if (appState === 'active') restore();
+  }, [appState, restore]);
 
   const firstTask = useMemo(() => firstTaskOf(data), [data]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again only when the date or the calendar day changes
@@ -125,7 +142,7 @@ export function NavPanel() {
       if (!chosen) return;
       const point = hubPoint(chosen);
       const distance = point ? getKmDistanceBetweenTwoPoints(point, { lat: position.latitude, lng: position.longitude }) : NaN;
-      if (distance !== 0 && distance >= CHECK_IN_RADIUS_KM) {
+      if (needsDialog(distance)) {
         setDialogOpen(true);
         return;
       }

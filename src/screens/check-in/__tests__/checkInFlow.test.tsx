@@ -9,7 +9,7 @@ import { Clock } from '../Clock';
 import { CountDown } from '../CountDown';
 import { isAfterDeadline } from '../CheckInScreen';
 import { Stepper } from '../Stepper';
-import { renderCheckIn, type CheckInRender } from './harness';
+import { renderCheckIn, type CheckInRender } from '../__testing__/harness';
 
 const mockCamera = { takePictureAsync: jest.fn<Promise<{ base64?: string }>, []>() };
 
@@ -17,13 +17,13 @@ jest.mock('expo-camera', () => {
   const { forwardRef, useImperativeHandle, useEffect, createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
-  const CameraView = forwardRef((props: { onCameraReady?: () => void }, ref) => {
+  const CameraView = forwardRef((props: { onCameraReady?: () => void; [prop: string]: unknown }, ref) => {
     useImperativeHandle(ref, () => ({
       takePictureAsync: () => mockCamera.takePictureAsync(),
       getAvailablePictureSizesAsync: async () => ['1440x1080'],
     }));
     useEffect(() => props.onCameraReady?.(), [props]);
-    return createElement(View, props);
+    return createElement(View, props as object);
   });
   return {
     CameraView,

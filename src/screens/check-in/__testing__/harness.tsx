@@ -1,4 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -25,7 +32,7 @@ function Home() {
 
 export type CheckInRender = {
   store: AppStore;
-  navigation: ReturnType<typeof createNavigationContainerRef>;
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Route names of the root stack, bottom first, with the check-in stack's own in brackets. */
   stack(): string[];
 };
@@ -44,7 +51,7 @@ export async function renderCheckIn({
     secure.set('user', JSON.stringify(user));
   }
   const store = createAppStore(preload);
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <StoreProvider store={store}>
       <PaperProvider theme={appTheme}>
