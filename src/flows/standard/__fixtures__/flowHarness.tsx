@@ -213,6 +213,7 @@ export async function openFlow(
   stack: 'LoadShip' | 'DropShip',
   firstScreen: string,
   stacks: { LoadShip?: ComponentType; DropShip?: ComponentType },
+  extraParams: Record<string, unknown> = {},
 ) {
   const Ships = createFlowRoot({ LoadShip: stacks.LoadShip ?? Nothing, DropShip: stacks.DropShip ?? Nothing });
   const secure = installMemorySecureStore();
@@ -237,7 +238,7 @@ export async function openFlow(
   );
   await settle();
   await act(async () => {
-    navigation.navigate('Ships', { screen: stack, params: { screen: firstScreen, params: flowParams } });
+    navigation.navigate('Ships', { screen: stack, params: { screen: firstScreen, params: { ...flowParams, ...extraParams } } });
   });
   await settle();
   return navigation;
@@ -279,26 +280,24 @@ export const mockPad = { dataUrl: 'data:image/png;base64,UE5HLXNpZ25hdHVyZQ==' a
  * cannot be made under Jest. A press on the pad is a stroke's start.
  */
 export function signaturePadMock() {
-  const { createElement, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useCallback, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  function SignaturePad(props: { ref?: import('react').Ref<unknown>; onBegin?: () => void; testID?: string }) {
-    const drawn = useRef(false);
-    useImperativeHandle(props.ref, () => ({
+  function SignaturePad({ ref, onBegin, testID }: { ref?: import('react').Ref<unknown>; onBegin?: () => void; testID?: string }) {
+    const drawnRef = useRef(false);
+    useImperativeHandle(ref, () => ({
       readSignature: (callback: (dataUrl: string) => void) => {
-        if (drawn.current && mockPad.dataUrl !== null) callback(mockPad.dataUrl);
+        if (drawnRef.current && mockPad.dataUrl !== null) callback(mockPad.dataUrl);
       },
       clearSignature: () => {
-        drawn.current = false;
+        drawnRef.current = false;
         mockPad.cleared += 1;
       },
     }));
-    return createElement(Pressable, {
-      testID: props.testID ?? 'signature-pad',
-      onPress: () => {
-        drawn.current = true;
-        props.onBegin?.();
-      },
-    });
+    const begin = useCallback(() => {
+      drawnRef.current = true;
+      onBegin?.();
+    }, [onBegin]);
+    return createElement(Pressable, { testID: testID ?? 'signature-pad', onPress: begin });
   }
   return { SignaturePad };
 }

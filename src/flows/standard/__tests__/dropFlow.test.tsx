@@ -31,7 +31,6 @@ import {
 jest.mock('expo-camera', () => jest.requireActual('../__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../__fixtures__/flowHarness').expoLocationMock());
 jest.mock('../../kits/DropshipNotification', () => ({ DropshipNotification: () => null }), { virtual: true });
-jest.mock('../../kits/ReturnItemsKit', () => ({ ReturnBox: () => null, ReturnBill: () => null }), { virtual: true });
 jest.mock('../../../platform/signaturePad', () => jest.requireActual('../__fixtures__/flowHarness').signaturePadMock());
 
 let server: TestServer;
