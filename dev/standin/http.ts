@@ -42,10 +42,21 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+// Answers that other origins' pages must not read (the control routes) go without CORS headers.
+const sameOriginOnly = new WeakSet<ServerResponse>();
+
+export function withoutCors(res: ServerResponse): void {
+  sameOriginOnly.add(res);
+}
+
+function corsHeadersFor(res: ServerResponse): Record<string, string> {
+  return sameOriginOnly.has(res) ? {} : CORS_HEADERS;
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...corsHeadersFor(res),
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
@@ -55,7 +66,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 
 export function sendRaw(res: ServerResponse, status: number, raw: Buffer, contentType: string, head = false): void {
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...corsHeadersFor(res),
     'Content-Type': contentType,
     'Content-Length': raw.length,
     'Cache-Control': 'no-store',

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { readConfig } from './config';
 import { planDropSteps } from './dropSteps';
 import { applyFault, createFaults, parseFaultRule } from './faults';
-import { CORS_HEADERS, HttpError, readBody, sendJson, sendRaw, type Answer } from './http';
+import { checkControlRequest, ownHosts, requireJsonType } from './controlGuard';
+import { CORS_HEADERS, HttpError, readBody, sendJson, sendRaw, withoutCors, type Answer } from './http';
 import { matchRoute, segmentsOf, type Ctx, type Route } from './router';
 import { rtdbRoute } from './rtdbRoutes';
 import { riderNodes, startRtdb, type Rtdb } from './rtdb';
@@ -54,6 +55,7 @@ const BOX_PICTURES = new Set(['/yarro:boxtype/default.png', '/yarro-dev:boxtype/
 const UPLOAD_LIMIT = 15 * 1024 * 1024;
 const LOG_LIMIT = 2000;
 const SECRET_KEYS = new Set(['password', 'citizenId', 'token']);
+const SECRET_QUERY_KEYS = new Set(['signature', 'token', 'password']);
 const SECRET_HEADERS = new Set(['x-api-token', 'authorization', 'cookie']);
 
 /** A copy with passwords, citizen ids and tokens blanked, for the request log. */
@@ -82,6 +84,20 @@ function queryObject(query: URLSearchParams): Record<string, string | string[]> 
     out[key] = all.length === 1 ? all[0]! : all;
   }
   return out;
+}
+
+/**
+ * The query as the log keeps it: an upload address's values (its signature and expiry) are
+ * blanked like secrets in bodies, since a logged signature could be replayed.
+ */
+function redactQuery(pathname: string, query: Record<string, string | string[]>): Record<string, string | string[]> {
+  const upload = pathname.startsWith('/upload/');
+  return Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [
+      key,
+      upload || SECRET_QUERY_KEYS.has(key.toLowerCase()) ? '[redacted]' : value,
+    ]),
+  );
 }
 
 function escapeXml(text: string): string {
@@ -126,6 +142,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   async function internal(req: http.IncomingMessage, res: http.ServerResponse, segments: string[]): Promise<void> {
     const [, what, file] = segments;
+    // Pictures are for any page; everything else here controls the stand-in.
+    if (what !== 'pictures') {
+      withoutCors(res);
+      checkControlRequest(req, ownHosts(baseUrl));
+    }
     if (req.method === 'GET' && what === 'requests' && segments.length === 2) {
       sendJson(res, 200, { is_success: true, data: state.requests });
     } else if (req.method === 'POST' && what === 'reset' && segments.length === 2) {
@@ -171,7 +192,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      // No preflight lets another origin's page send to the controls.
+      const control = url.pathname.startsWith('/__standin/') && !url.pathname.startsWith('/__standin/pictures/');
+      res.writeHead(control ? 403 : 204, control ? {} : CORS_HEADERS);
       res.end();
       return;
     }
@@ -180,7 +203,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       time: now().toISOString(),
       method,
       path: url.pathname,
-      query: queryObject(url.searchParams),
+      query: redactQuery(url.pathname, queryObject(url.searchParams)),
       headers: logHeaders(req.headers),
       auth: 'none',
       status: 500,
@@ -224,6 +247,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
           : new HttpError(404, `No such endpoint: ${method} ${url.pathname}`);
       }
       const { route } = match;
+      if (route.body === 'json') requireJsonType(req);
       const raw = await readBody(req, route.body === 'bytes' ? UPLOAD_LIMIT : JSON_LIMIT);
       let parsed: unknown;
       let parseFailed = false;
