@@ -1,4 +1,7 @@
-import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+
+type SvgProps = ComponentProps<typeof Svg>;
 
 /** A smiling rider in an orange-patterned top who holds a laptop and waves. */
 export function CheckInDoneIllustration({ width = 310, height = 216, ...rest }: SvgProps) {

@@ -1,4 +1,7 @@
-import Svg, { Circle, Ellipse, Line, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+
+type SvgProps = ComponentProps<typeof Svg>;
 
 /** A rider in an orange shirt taking a selfie in front of a large wall clock, with clouds behind. */
 export function CheckInPhotoIllustration({ width = 310, height = 216, ...rest }: SvgProps) {
