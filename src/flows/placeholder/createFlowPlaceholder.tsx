@@ -21,7 +21,7 @@ const hidden = { ...defaultStackScreenOptions, headerShown: false };
  * back to `returnToRoute` as a finish screen does.
  */
 export function createFlowPlaceholder({ root, firstLoadScreen, firstDropScreen }: FlowPlaceholderNames) {
-  function FirstScreen() {
+  function FirstScreen({ stack }: { stack: string }) {
     const route = useRoute();
     const navigation = useNavigation();
     const params = (route.params ?? {}) as Record<string, unknown>;
@@ -29,7 +29,7 @@ export function createFlowPlaceholder({ root, firstLoadScreen, firstDropScreen }
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <Text testID="flow-placeholder" style={styles.text}>
-          {JSON.stringify({ root, screen: route.name, params }, null, 2)}
+          {JSON.stringify({ root, stack, screen: route.name, params }, null, 2)}
         </Text>
         {returnToRoute ? (
           <Button testID="flow-placeholder-return" variant="contained" onPress={() => returnTo(navigation, returnToRoute)}>
@@ -45,7 +45,7 @@ export function createFlowPlaceholder({ root, firstLoadScreen, firstDropScreen }
     function StackNavigator() {
       return (
         <Stack.Navigator screenOptions={hidden}>
-          <Stack.Screen name={screenName} component={FirstScreen} />
+          <Stack.Screen name={screenName}>{() => <FirstScreen stack={stackName} />}</Stack.Screen>
         </Stack.Navigator>
       );
     }

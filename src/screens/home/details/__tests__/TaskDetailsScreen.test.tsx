@@ -60,6 +60,7 @@ async function openHub(tasks: TaskRecord[] | null, hubParams: Record<string, unk
 function placeholder() {
   return JSON.parse(screen.getByTestId('flow-placeholder').props.children as string) as {
     root: string;
+    stack: string;
     screen: string;
     params: Record<string, unknown>;
   };
@@ -134,7 +135,7 @@ describe('task-details hub', () => {
       fireEvent.press(await screen.findByText('รับงาน'));
 
       await screen.findByTestId('flow-placeholder');
-      expect(placeholder()).toEqual({ root: row.flowRoot, screen: row.firstLoadScreen, params: FLOW_PARAMS });
+      expect(placeholder()).toEqual({ root: row.flowRoot, stack: 'LoadShip', screen: row.firstLoadScreen, params: FLOW_PARAMS });
       const loadKey = { 0: 'loadShip', 1: 'loadShipDeliveryFix', 2: 'loadShipFirstMile', 3: 'loadShipReturnBox', 4: 'loadShipShopper', 5: 'loadShipReturnOrder', 6: 'loadShipSecondShip', 7: 'loadShipProductMissingShip', 8: 'loadShipDpBill', 9: 'loadShipDeliveryBill' }[kind] as 'loadShip';
       expect(store.getState()[loadKey].selectedShip).toEqual(task);
       // The flow root gets the route id beside the nested screens.
@@ -162,7 +163,7 @@ describe('task-details hub', () => {
       fireEvent.press(await screen.findByText('ส่งงานปลายทาง'));
 
       await screen.findByTestId('flow-placeholder');
-      expect(placeholder()).toEqual({ root: row.flowRoot, screen: row.firstDropScreen, params: FLOW_PARAMS });
+      expect(placeholder()).toEqual({ root: row.flowRoot, stack: 'DropShip', screen: row.firstDropScreen, params: FLOW_PARAMS });
       const [start] = server.received('POST', START_PATH);
       expect(start.path).toBe('/api/ships/100811/task/is-bill/1/return-box/1/start-dropship');
       expect(start.raw.length).toBe(0);
