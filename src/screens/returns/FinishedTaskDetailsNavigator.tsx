@@ -1,6 +1,22 @@
-import { View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Stands in until its own screens land; the root stack already mounts it under its final name.
+import { BackButton } from '../../components/buttons/BackButton';
+import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
+import { FinishedTaskDetailsScreen, type FinishedTaskDetailsParams } from './summary/FinishedTaskDetailsScreen';
+
+export type FinishedTaskDetailsStackParamList = { FinishedTaskDetailsScreen: FinishedTaskDetailsParams | undefined };
+
+const Stack = createNativeStackNavigator<FinishedTaskDetailsStackParamList>();
+
+/** The task cards of one finished route. */
 export function FinishedTaskDetailsNavigator() {
-  return <View testID="finished-task-details-placeholder" />;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="FinishedTaskDetailsScreen"
+        component={FinishedTaskDetailsScreen}
+        options={{ ...defaultStackScreenOptions, title: 'รายละเอียดงานที่สำเร็จ', headerLeft: () => <BackButton /> }}
+      />
+    </Stack.Navigator>
+  );
 }
