@@ -14,6 +14,8 @@ export interface FaultRule {
   times: number;
   delayMs?: number;
   drop?: boolean;
+  /** A redirect target sent as "Location" with the planned status. */
+  location?: string;
 }
 
 export interface Faults {
@@ -76,6 +78,10 @@ export function parseFaultRule(body: unknown): FaultRule {
     rule.drop = b.drop;
   }
   if (b.body !== undefined) rule.body = b.body;
+  if (b.location !== undefined) {
+    if (typeof b.location !== 'string' || !/^https?:\/\/[^/]/.test(b.location)) throw new HttpError(400, 'location must be an http(s) address');
+    rule.location = b.location;
+  }
   if (rule.status === undefined && !rule.drop && rule.delayMs === undefined) {
     throw new HttpError(400, 'A fault needs a status, a delayMs or drop');
   }
@@ -103,6 +109,7 @@ export async function applyFault(
   if (rule.status === undefined) return null;
   await drain().catch(() => undefined);
   const body = rule.body !== undefined ? rule.body : { is_success: false, message: 'Planned fault' };
+  if (rule.location !== undefined) res.setHeader('Location', rule.location);
   sendJson(res, rule.status, body);
   return rule.status;
 }

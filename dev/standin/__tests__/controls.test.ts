@@ -127,3 +127,18 @@ describe('the request log', () => {
     expect(log.text).toContain('DROP_PHOTO-a-12.jpg');
   });
 });
+
+describe('a planned redirect', () => {
+  it('answers with its status and Location, and refuses a target that is no web address', async () => {
+    const plan = (body: unknown) => request(standin.url, 'POST', '/__standin/faults', { body });
+    expect((await plan({ method: 'GET', path: '/api/riders/7', status: 302, location: 'http://127.0.0.1:1/api/riders/7' })).status).toBe(200);
+    const moved = await request(standin.url, 'GET', '/api/riders/7', { token });
+    expect(moved.status).toBe(302);
+    expect(moved.headers.location).toBe('http://127.0.0.1:1/api/riders/7');
+    expect((await request(standin.url, 'GET', '/api/riders/7', { token })).status).toBe(200);
+
+    for (const location of ['javascript:alert(1)', '/relative', 7]) {
+      expect((await plan({ method: 'GET', path: '/api/x', status: 302, location })).status).toBe(400);
+    }
+  });
+});
