@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { header, requestsTo, resetStandin, seededRider, signIn, standinRequests, waitForRequests, type LoggedRequest } from './helpers';
+
+// The home tabs as a rider meets them: lists, carousel, task-changed notice, location reports.
+
+const GET_SHIPS = '/api/ships/get-ships';
+const GET_FINISH = '/api/ships/get-finish-ships';
+const TRACK = '/api/riders/trackLocation';
+const RIDER_ID = 7;
+const MARKER = 'ANNOUNCEMENT_TIMESTAMP';
+const POSITION = { latitude: 13.7563, longitude: 100.5018, accuracy: 12 };
+
+/** Requests of the app (the web build names its platform), not the test's own look-ups. */
+const fromApp = (r: LoggedRequest) => header(r, 'os') === 'web';
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+/** Records, in the page's own clock, when the task list first shows; and when each route load left the browser. */
+async function recordTimes(page: Page): Promise<{ ships: number[] }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shown?: number };
+    new MutationObserver(() => {
+      if (w.__shown === undefined && document.querySelector('[data-testid="task-screen"]')) w.__shown = Date.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const sent = { ships: [] as number[] };
+  page.on('requestfinished', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === GET_SHIPS) sent.ships.push(req.timing().startTime);
+  });
+  return sent;
+}
+
+/** The carousel stays shut: a marker of now, stored before the app loads. */
+async function freshMarker(page: Page) {
+  await page.addInitScript((key) => {
+    if (!sessionStorage.getItem('marker-set')) {
+      localStorage.setItem(key, String(Date.now()));
+      sessionStorage.setItem('marker-set', '1');
+    }
+  }, MARKER);
+}
+
+/** The seeded rider has accepted the terms, so sign-in lands on the tabs. Gives a session of the test's own. */
+async function acceptTerms(request: APIRequestContext): Promise<string> {
+  const { username, password } = seededRider();
+  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const consent = await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
+  expect(consent.ok()).toBe(true);
+  return token;
+}
+
+async function openHome(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await acceptTerms(request);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
+  const { username, password } = seededRider();
+  await signIn(page, username, password);
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  return token;
+}
+
+/** The shown one of a top-tab label (the tab bar draws each twice, one of them transparent). */
+const topTab = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+
+async function rtdbNodes(request: APIRequestContext) {
+  const res = await request.get(`/__standin/rtdb/riders/${RIDER_ID}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { data: { in: { task: Record<string, unknown> }; 'track-location': Record<string, unknown> } }).data;
+}
+
+async function todaysRoutes(request: APIRequestContext): Promise<{ today: string }> {
+  const res = await request.post('/__standin/reset', { data: {} });
+  return ((await res.json()) as { data: { today: string } }).data;
+}
+
+test('signed in: the tabs, the rating, the summary and route cards; two delayed route loads and one finished load; a picked date reloads both', async ({ page, request }) => {
+  const { today } = await todaysRoutes(request);
+  const sent = await recordTimes(page);
+  await freshMarker(page);
+  const token = await openHome(page, request);
+
+  await expect(page.getByTestId('buttom-tab-task-label')).toHaveText('เส้นทาง');
+  await expect(page.getByTestId('buttom-tab-return-label')).toHaveText('คืนกล่อง');
+  await expect(topTab(page, 'active-task-tabl-label')).toHaveText('งานที่ต้องทำ');
+  await expect(topTab(page, 'finish-task-tabl-label')).toHaveText('งานที่เสร็จแล้ว');
+  await expect(page.getByTestId('task-tab-navigator-rating-icon')).toHaveText('4.57 คะแนน');
+
+  const card = page.getByTestId('task-screen').getByTestId('automationId-1005');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // The slot as the server sent it, shown in the phone's time zone.
+  const routes = (await (await request.post(GET_SHIPS, { data: { delivery_date: today }, headers: { 'x-api-token': token } })).json()) as {
+    data: { route_id: number; task_po_time_slot_date: { start: string; end: string } }[];
+  };
+  const slot = routes.data.find((r) => r.route_id === 1005)!.task_po_time_slot_date;
+  const hhmm = (iso: string) => new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'Asia/Bangkok' }).format(new Date(iso));
+  await expect(card.getByTestId('task-card-delivery-time')).toHaveText(`${hhmm(slot.start)} - ${hhmm(slot.end)}`);
+  await expect(card.getByTestId('task-card-task-count')).toHaveText(' 4 งาน ');
+  await expect(card.getByTestId('task-card-returned-box-count')).toHaveText(' คืน 6 ชิ้น');
+  await expect(card.getByTestId('task-card-hub-name')).toHaveText('Hub Bangna');
+  await expect(card.getByTestId('restaurant-info-0').getByTestId('on-time-status')).toContainText('ส่งก่อนเวลา');
+  await expect(card.getByTestId('restaurant-info-1')).toContainText('ใช้รถ 2 คัน ในการจัดส่ง');
+  await expect(card.getByTestId('restaurant-info-3').getByTestId('restaurant-info-is-bill')).toHaveCount(0);
+  await expect(page.getByTestId('task-screen').getByTestId('automationId-1006').getByTestId('task-card-returned-box-count')).toHaveText(' คืน 3 ชิ้น');
+  await expect(page.getByTestId('task-screen').getByTestId('automationId-1007').getByTestId('restaurant-info-1').getByTestId('on-time-status')).toContainText('รีบส่งด่วน');
+  await expect(page.getByTestId('task-screen').getByTestId('task-screen-summary-total-task-label')).toHaveText('วิ่งงานทั้งหมด');
+
+  // Both first loads (the date and the focus) wait 200 ms after the list shows; the finished list loads once, at once.
+  const ships = (await waitForRequests(request, 'POST', GET_SHIPS, 3)).filter(fromApp);
+  expect(ships.map((r) => r.body)).toEqual([{ delivery_date: today }, { delivery_date: today }]);
+  const shown = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+  await expect.poll(() => sent.ships.length).toBe(2);
+  for (const at of sent.ships) expect(at - shown).toBeGreaterThanOrEqual(200);
+  expect((await requestsTo(request, 'POST', GET_FINISH)).filter(fromApp)).toHaveLength(1);
+  expect((await requestsTo(request, 'POST', GET_SHIPS)).filter(fromApp)).toHaveLength(2);
+
+  // The finished tab shows the routes the server calls finished.
+  const finished = (await (await request.post(GET_FINISH, { data: { delivery_date: today }, headers: { 'x-api-token': token } })).json()) as {
+    data: { route_id: number }[];
+  };
+  await topTab(page, 'finish-task-tabl-label').click();
+  const finishedScreen = page.getByTestId('finished-task-screen');
+  await expect(finishedScreen.getByTestId(`task-card-${finished.data[0]!.route_id}`)).toBeVisible({ timeout: 15_000 });
+
+  // A picked day reloads both lists for that day.
+  await topTab(page, 'active-task-tabl-label').click();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const before = (await standinRequests(request)).length;
+  await page.getByTestId('delivery-date-selector').click();
+  const [y, m] = today.split('-').map(Number) as [number, number];
+  const picked = `${y}-${String(m).padStart(2, '0')}-01` === today ? `${y}-${String(m).padStart(2, '0')}-02` : `${y}-${String(m).padStart(2, '0')}-01`;
+  await page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${Number(picked.slice(8))}`).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(page.getByTestId('delivery-date-selector')).toHaveText(`Selected Date: ${picked}`);
+  await expect
+    .poll(async () => {
+      const after = (await standinRequests(request)).slice(before);
+      return [GET_SHIPS, GET_FINISH].map((p) => after.some((r) => r.path === p && (r.body as { delivery_date?: string })?.delivery_date === picked));
+    })
+    .toEqual([true, true]);
+});
