@@ -3,15 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ScreenNavigation } from '../../components/navigation/ScreenNavigation';
 import type { FlowParams, NavigationStep } from '../../components/navigation/types';
-import { FinishLayout, useBlockHardwareBack } from './finishScreen';
+import { FinishLayout, returningNavigator, useBlockHardwareBack, type ReturningNavigation } from './finishScreen';
 
 const picture = require('../../../assets/images/dropShipDone.png');
 
-type Navigator = { navigate: (...args: never[]) => void };
 
 export type DropshipNotificationProps = {
   route: { params?: Partial<FlowParams> & Record<string, unknown> };
-  navigation: Navigator;
+  navigation: ReturningNavigation;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -30,7 +29,7 @@ export function DropshipNotification({ route, navigation, style }: DropshipNotif
       onConfirm={() => setNavigated(true)}
       style={style}
     >
-      <ScreenNavigation navigated={navigated} navigators={navigators} navigation={navigation} />
+      <ScreenNavigation navigated={navigated} navigators={navigators} navigation={returningNavigator(navigation)} />
     </FinishLayout>
   );
 }

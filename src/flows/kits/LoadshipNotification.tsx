@@ -17,7 +17,7 @@ import { setDetailsViewedSecondShip } from '../../store/ships/loadShipSecondShip
 import { flagText } from '../../store/ships/shipHelpers';
 import { findCartonEntry } from '../../store/tasks/cartonEntry';
 import type { TaskRecord } from '../../store/tasks/types';
-import { FinishLayout, useBlockHardwareBack } from './finishScreen';
+import { FinishLayout, returningNavigator, useBlockHardwareBack, type ReturningNavigation } from './finishScreen';
 
 const picture = require('../../../assets/images/loadshipDone.png');
 
@@ -48,11 +48,10 @@ function numberOr0(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
-type Navigator = { navigate: (...args: never[]) => void };
 
 export type LoadshipNotificationProps = {
   route: { params?: Partial<FlowParams> & Record<string, unknown> };
-  navigation: Navigator;
+  navigation: ReturningNavigation;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -149,7 +148,7 @@ export function LoadshipNotification({ route, navigation, style }: LoadshipNotif
           </View>
         </View>
       </Modal>
-      <ScreenNavigation navigated={leaving} navigators={navigators} navigation={navigation} />
+      <ScreenNavigation navigated={leaving} navigators={navigators} navigation={returningNavigator(navigation)} />
     </FinishLayout>
   );
 }

@@ -4,6 +4,24 @@ import { BackHandler, Image, StyleSheet, Text, View, type ImageSourcePropType, t
 
 import { YarroButton } from '../../components/buttons/YarroButton';
 
+type Navigate = (name: string, params?: object) => void;
+type PopTo = (name: string, params?: object, options?: { merge?: boolean }) => void;
+export type ReturningNavigation = { navigate: (...args: never[]) => void; popTo?: PopTo };
+
+/**
+ * What a finish screen hands `ScreenNavigation`: a navigate that goes back to the named
+ * screen already in the stack. A plain navigate would push a second task details over the
+ * finished flow, which would stay mounted, holding the back button, under every later task.
+ */
+export function returningNavigator(navigation: ReturningNavigation): { navigate: Navigate } {
+  return {
+    navigate: (name, params) => {
+      if (typeof navigation.popTo === 'function') navigation.popTo(name, params, { merge: true });
+      else (navigation.navigate as Navigate)(name, params);
+    },
+  };
+}
+
 /** While the screen is mounted the hardware back button does nothing. */
 export function useBlockHardwareBack(): void {
   useEffect(() => {
