@@ -208,8 +208,50 @@ export function TaskDetailsScreen({ navigation, route, style }: TaskDetailsScree
   const clearNavigators = useCallback(() => setNavigators([]), []);
   const clearLoadFlag = useCallback(() => setLoadFlag(false), []);
 
-  const routeAlert = (
+  const cards = tasks.filter((task) => task.delivery_status !== 'cancelled');
+  let body;
+  if (pending) body = <LoadingScreen />;
+  else if (tasks.length === 0) body = <EmptyScreen />;
+  else {
+    body = (
+      <Container style={[styles.page, style]} testID="task-details-screen">
+        <LoadingDialog message="กำลังคำนวณขั้นตอนการทำงาน..." visible={isFocused && dropPending} />
+        <NativeAlert open={isFocused && Boolean(error)} message={error ?? ''} />
+        <NativeAlert
+          open={dropErrors.length > 0}
+          message={`เกิดข้อผิดพลาด: ${getErrorMessage(dropKind)}`}
+          onContinue={() => resetError(dropKind)}
+        />
+        <ScreenNavigation
+          navigated={navigated}
+          navigators={navigators}
+          navigation={navigation}
+          onBeforeNavigate={clearNavigators}
+          onAfterNavigate={clearLoadFlag}
+        />
+        <FlatList
+          data={cards}
+          keyExtractor={(task) => String(task.task_id)}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={pending} onRefresh={handleRefresh} />}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <TaskItemDetail
+              task={item}
+              onLoadShipPress={handleLoadShip}
+              onDropShipPress={handleDropShip}
+              onSummaryPress={handleSummary}
+              onBoxDetailPress={handleBoxDetail}
+            />
+          )}
+        />
+      </Container>
+    );
+  }
+
+  return (
     <>
+      {/* Outside the three views, so a change of view neither closes nor reopens them. */}
       <NativeAlert
         open={Boolean(error)}
         message={error ?? ''}
@@ -219,61 +261,8 @@ export function TaskDetailsScreen({ navigation, route, style }: TaskDetailsScree
         }}
       />
       <NativeAlert open={!hasRoute && isFocused} message={ROUTE_MISSING_TEXT} onContinue={() => returnToLists(navigation)} />
+      {body}
     </>
-  );
-
-  if (pending) {
-    return (
-      <>
-        {routeAlert}
-        <LoadingScreen />
-      </>
-    );
-  }
-  if (tasks.length === 0) {
-    return (
-      <>
-        {routeAlert}
-        <EmptyScreen />
-      </>
-    );
-  }
-
-  const cards = tasks.filter((task) => task.delivery_status !== 'cancelled');
-  return (
-    <Container style={[styles.page, style]} testID="task-details-screen">
-      {routeAlert}
-      <LoadingDialog message="กำลังคำนวณขั้นตอนการทำงาน..." visible={isFocused && dropPending} />
-      <NativeAlert open={isFocused && Boolean(error)} message={error ?? ''} />
-      <NativeAlert
-        open={dropErrors.length > 0}
-        message={`เกิดข้อผิดพลาด: ${getErrorMessage(dropKind)}`}
-        onContinue={() => resetError(dropKind)}
-      />
-      <ScreenNavigation
-        navigated={navigated}
-        navigators={navigators}
-        navigation={navigation}
-        onBeforeNavigate={clearNavigators}
-        onAfterNavigate={clearLoadFlag}
-      />
-      <FlatList
-        data={cards}
-        keyExtractor={(task) => String(task.task_id)}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={pending} onRefresh={handleRefresh} />}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <TaskItemDetail
-            task={item}
-            onLoadShipPress={handleLoadShip}
-            onDropShipPress={handleDropShip}
-            onSummaryPress={handleSummary}
-            onBoxDetailPress={handleBoxDetail}
-          />
-        )}
-      />
-    </Container>
   );
 }
 
