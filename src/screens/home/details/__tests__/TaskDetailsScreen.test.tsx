@@ -12,6 +12,15 @@ import { TaskDetailsNavigator } from '../../TaskDetailsNavigator';
 import { kindTable } from '../kindTable';
 import { renderRoutes, taskRecord } from '../testing';
 
+// The standard flow's screens are tested beside them; here its root stands in as the other kinds' do.
+jest.mock('../../../../flows/standard/ShipsNavigator', () => ({
+  ShipsNavigator: jest.requireActual('../../../../flows/placeholder/createFlowPlaceholder').createFlowPlaceholder({
+    root: 'Ships',
+    firstLoadScreen: 'LoadShipBoxPhotoScreen',
+    firstDropScreen: 'DropShipStoreTakePhotoScreen',
+  }),
+}));
+
 const ROUTE_PATH = '/api/ships/1008/route/2026-12-26/delivery-date';
 const START_PATH = /^\/api\/ships\/\d+\/task\/is-bill\/[01]\/return-box\/[01]\/start-dropship$/;
 const FLOW_PARAMS = {
