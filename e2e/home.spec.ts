@@ -144,3 +144,109 @@ test('signed in: the tabs, the rating, the summary and route cards; two delayed 
     })
     .toEqual([true, true]);
 });
+
+const pictureOf = (page: Page) => page.getByTestId('announcement-image').locator('img');
+const carouselClose = (page: Page) => page.getByTestId('announcement-close');
+const storedMarker = (page: Page) => page.evaluate((key) => localStorage.getItem(key), MARKER);
+
+test('the carousel shows the first and the third picture, passes the lost one, writes the marker, and stays shut after a reload', async ({ page, request }) => {
+  await openHome(page, request);
+  await expect(pictureOf(page)).toHaveAttribute('src', /announcement-1\.svg$/, { timeout: 15_000 });
+  expect(await storedMarker(page)).toBeNull();
+  await carouselClose(page).click();
+  await expect(pictureOf(page)).toHaveAttribute('src', /announcement-3\.svg$/);
+  const before = Date.now();
+  await carouselClose(page).click();
+  // The fourth picture answers 404: it counts as closed, the last one, so the marker is written.
+  await expect(carouselClose(page)).toHaveCount(0);
+  await expect.poll(() => storedMarker(page)).toMatch(/^\d+$/);
+  expect(Number(await storedMarker(page))).toBeGreaterThanOrEqual(before);
+
+  await page.reload();
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await waitForRequests(request, 'GET', '/api/riders/announcements', 2);
+  await expect(page.getByTestId('task-screen').getByTestId('automationId-1005')).toBeVisible({ timeout: 15_000 });
+  await expect(carouselClose(page)).toHaveCount(0);
+});
+
+test('the back key in the middle of the carousel hides it without a marker', async ({ page, request }) => {
+  await openHome(page, request);
+  await expect(pictureOf(page)).toHaveAttribute('src', /announcement-1\.svg$/, { timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(carouselClose(page)).toHaveCount(0);
+  expect(await storedMarker(page)).toBeNull();
+});
+
+const notice = (page: Page) => page.getByText('มีรายการใหม่', { exact: true });
+const raiseFlag = async (request: APIRequestContext) => expect((await request.post('/__standin/rtdb/task-changed', { data: {} })).ok()).toBe(true);
+const appLoads = async (request: APIRequestContext) => (await requestsTo(request, 'POST', GET_SHIPS)).filter(fromApp).length;
+
+test('a raised task flag: a leftover one is only cleared, a new one shows the notice until "ยืนยัน" reloads; on the finished tab nothing, then or later', async ({ page, request }) => {
+  // A flag left over from before the list shows is cleared without a notice.
+  await raiseFlag(request);
+  await freshMarker(page);
+  await openHome(page, request);
+  const card = page.getByTestId('task-screen').getByTestId('automationId-1005');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await rtdbNodes(request)).in.task.is_update).toBe(false);
+  await expect(notice(page)).toHaveCount(0);
+
+  await raiseFlag(request);
+  await expect(notice(page)).toBeVisible();
+  await expect.poll(async () => (await rtdbNodes(request)).in.task.is_update).toBe(false);
+  // Only its button closes it.
+  await page.keyboard.press('Escape');
+  await expect(notice(page)).toBeVisible();
+  const loads = await appLoads(request);
+  await page.getByText('ยืนยัน', { exact: true }).click();
+  await expect(notice(page)).toHaveCount(0);
+  await expect.poll(() => appLoads(request)).toBe(loads + 1);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+
+  // Raised while the finished tab is in front: nothing now, nothing left for later.
+  await topTab(page, 'finish-task-tabl-label').click();
+  await expect(page.getByTestId('finished-task-screen')).toBeVisible();
+  await raiseFlag(request);
+  await expect.poll(async () => (await rtdbNodes(request)).in.task.is_update).toBe(false);
+  await expect(notice(page)).toHaveCount(0);
+  const beforeBack = await appLoads(request);
+  await topTab(page, 'active-task-tabl-label').click();
+  await expect.poll(() => appLoads(request)).toBe(beforeBack + 1);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('a location request is cleared at once and answered a second later with the fixed position; the text "true" asks nothing', async ({ page, request }) => {
+  const { today } = await todaysRoutes(request);
+  await freshMarker(page);
+  await openHome(page, request);
+  await expect(page.getByTestId('task-screen').getByTestId('automationId-1005')).toBeVisible({ timeout: 15_000 });
+
+  const raised = Date.now();
+  expect((await request.post('/__standin/rtdb/track-location', { data: { delivery_date: today, time_slot: 2 } })).ok()).toBe(true);
+  await expect.poll(async () => (await rtdbNodes(request))['track-location']).toEqual({ is_update: false, delivery_date: '', time_slot: 0 });
+  const [report] = await waitForRequests(request, 'POST', TRACK);
+  expect(Date.parse(report!.time) - raised).toBeGreaterThanOrEqual(1000);
+  expect(report!.body).toEqual({
+    deliveryDate: today,
+    timeSlot: 2,
+    locationData: JSON.stringify({ latitude: POSITION.latitude, longitude: POSITION.longitude, altitude: 0, accuracy: POSITION.accuracy, speed: 0, heading: 0 }),
+  });
+
+  expect((await request.post('/__standin/rtdb/track-location', { data: { delivery_date: today, time_slot: 3, is_update: 'true' } })).ok()).toBe(true);
+  // Nothing to wait for but time: a report would come 1000 ms after the request.
+  await page.waitForTimeout(2500);
+  expect(await requestsTo(request, 'POST', TRACK)).toHaveLength(1);
+  expect((await rtdbNodes(request))['track-location']).toEqual({ is_update: 'true', delivery_date: today, time_slot: 3 });
+});
+
+test('the profile icon opens the profile without asking for the rider when the last refresh is recent', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('time_stamp', String(Date.now())));
+  await freshMarker(page);
+  await openHome(page, request);
+  const before = (await standinRequests(request)).length;
+  await page.getByTestId('task-tab-navigator-profile-icon').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 15_000 });
+  const after = (await standinRequests(request)).slice(before);
+  expect(after.filter((r) => r.method === 'GET' && r.path === `/api/riders/${RIDER_ID}`)).toHaveLength(0);
+});
