@@ -181,3 +181,11 @@ export function citizenIdCheckDigit(first12: string): string {
 export function maskedCitizenId(digits: string): string {
   return [digits.slice(0, 1), digits.slice(1, 5), digits.slice(5, 10), digits.slice(10, 12), digits.slice(12)].join('-');
 }
+
+/**
+ * Keeps the announcement carousel shut: before every load of the page, a marker of "just shown"
+ * (the carousel opens at most every 72 hours). Call before the first `page.goto`.
+ */
+export async function keepCarouselShut(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now())));
+}

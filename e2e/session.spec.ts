@@ -4,6 +4,7 @@ import {
   agreeButton,
   expectDeviceHeaders,
   header,
+  keepCarouselShut,
   keepScreenshot,
   openSignIn,
   requestsTo,
@@ -23,8 +24,9 @@ const RIDER_ID = 7;
 const CONSENT = `/api/riders/${RIDER_ID}/consent`;
 const RIDER = `/api/riders/${RIDER_ID}`;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
+  await keepCarouselShut(page);
 });
 
 async function signInAsSeededRider(page: Page): Promise<void> {
