@@ -91,10 +91,10 @@ export interface HubReturnRecord {
   hub_code: string;
   hub_receive_date: string;
   bsQty: number;
-  cbQty: number;
-  gpQty: number;
+  cbQty?: number;
+  gpQty?: number;
   epQty: number;
-  baskets: { basket_id: string; carton_type: string }[];
+  baskets: { basket_id: string; carton_type?: string }[];
 }
 
 /** Everything the stand-in holds about one task. */

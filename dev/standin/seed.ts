@@ -101,6 +101,17 @@ export function seedHubReturns(today: string): HubReturnRecord[] {
       epQty: 1,
       baskets: [{ basket_id: 'BS-000077', carton_type: 'BS' }],
     },
+    // No CB or GP counts; a basket without a type and one of a type that is no returnable container.
+    {
+      hub_code: 'M',
+      hub_receive_date: `${addDays(today, -5)} 09:45:00`,
+      bsQty: 1,
+      epQty: 1,
+      baskets: [
+        { basket_id: 'EP-000301' },
+        { basket_id: 'AM-000302', carton_type: 'AM' },
+      ],
+    },
   ];
 }
 

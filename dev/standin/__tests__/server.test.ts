@@ -39,7 +39,9 @@ describe('the API on the seeded day', () => {
     }],
     ['the cartons of the day, ids as text', () => get(`/api/cartons/${TODAY}/delivery-date/get-cartons-information`), (data) => {
       expect(data[0]).toMatchObject({ taskId: expect.stringMatching(/^\d+$/), returnBoxesCount: expect.any(Number), cartonItemsCount: expect.any(Number) });
-      const codes = data.flatMap((c: any) => [...c.returnBoxes, ...c.cartonItems].map((b: any) => b.cartonType));
+      // The routes of the first three numbers; later seeds hold odd entries on purpose (unknown codes, missing lists).
+      const base = data.filter((c: any) => Number(c.taskId) < 100400);
+      const codes = base.flatMap((c: any) => [...c.returnBoxes, ...c.cartonItems].map((b: any) => b.cartonType));
       expect(codes.every((code: string) => ['BS', 'AM', 'CP', 'CF', 'CB', 'GP', 'EP'].includes(code))).toBe(true);
     }],
     ...(['signature', 'box', 'bill'] as const).map((action): [string, () => Promise<Reply>, (data: any) => void] => [

@@ -44,6 +44,28 @@ function record(ctx: Ctx, type: 'checkIn' | 'billReturn' | 'lostBill' | 'basketT
   ctx.state.submissions.push({ type, path, taskId, body: ctx.body, at: ctx.now().toISOString() });
 }
 
+const RETURNABLE = ['GP', 'CB', 'BS', 'EP'];
+
+/** A container by the app's rule: the type in the 5th and 6th characters, the label its type and last six. */
+function basketOf(code: string): { basket_id: string; carton_type: string } | null {
+  const type = code.slice(4, 6);
+  return code.length >= 8 && RETURNABLE.includes(type) ? { basket_id: `${type}-${code.slice(-6)}`, carton_type: type } : null;
+}
+
+/** Whether a public image address names a JPEG the image store holds. */
+function ownJpeg(ctx: Ctx, url: string): boolean {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    return false;
+  }
+  const match = /\/images\/(\d{4})\/([a-z]{3})\/([^/]+)$/.exec(pathname);
+  if (!match) return false;
+  const stored = ctx.state.uploads.get(`${match[1]}/${match[2]}/${decodeURIComponent(match[3]!)}`);
+  return stored !== undefined && stored.bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
+}
+
 export const hubRoutes: Route[] = [
   {
     method: 'GET',
@@ -88,20 +110,26 @@ export const hubRoutes: Route[] = [
       if (qr?.isSuccess !== true || !Array.isArray(codes) || codes.length === 0 || !codes.every((c) => typeof c === 'string')) {
         throw new HttpError(400, 'Step SCAN_BOX_QR_CODE needs the scanned codes');
       }
-      if (photo?.isSuccess !== true || typeof photo.imageUploadUrl !== 'string' || photo.imageUploadUrl === '') {
-        throw new HttpError(400, 'Step SCAN_BOX_PHOTO has no photo');
+      const baskets = (codes as string[]).map((code) => {
+        const basket = basketOf(code);
+        if (!basket) throw new HttpError(400, `"${code.slice(0, 40)}" is no container code`);
+        return basket;
+      });
+      if (photo?.isSuccess !== true || typeof photo.imageUploadUrl !== 'string' || !ownJpeg(ctx, photo.imageUploadUrl)) {
+        throw new HttpError(400, 'Step SCAN_BOX_PHOTO has no photo uploaded here');
       }
+      const count = (type: string) => baskets.filter((basket) => basket.carton_type === type).length;
       ctx.state.hubReturns.unshift({
         hub_code: hubCode,
         hub_receive_date: localDateTime(ctx.now()),
-        bsQty: codes.length,
-        cbQty: 0,
-        gpQty: 0,
-        epQty: 0,
-        baskets: (codes as string[]).map((basket_id) => ({ basket_id, carton_type: 'BS' })),
+        bsQty: count('BS'),
+        cbQty: count('CB'),
+        gpQty: count('GP'),
+        epQty: count('EP'),
+        baskets,
       });
       record(ctx, 'basketTrack', '/api/cartons/baskets/track');
-      return ok({ hubCode, basketCount: codes.length });
+      return ok({ hubCode, basketCount: baskets.length });
     },
   },
   {
@@ -117,6 +145,7 @@ export const hubRoutes: Route[] = [
       if (images.length !== 1 || !check.isObj(first) || typeof first.url !== 'string' || first.url === '') {
         throw new HttpError(400, '"images" must hold one photo with its "url"');
       }
+      if (!ownJpeg(ctx, first.url)) throw new HttpError(400, 'The photo was not uploaded here as a JPEG');
       const entry = billTask(ctx, taskId);
       entry.task.isReturnBillRequired = false;
       record(ctx, 'billReturn', '/api/tasks/return/bills', taskId);

@@ -1,11 +1,12 @@
 import { BASE_ROUTES } from './base';
 import { DETAILS_ROUTES } from './details';
 import { HOME_ROUTES } from './home';
+import { RETURNS_ROUTES } from './returns';
 import { STANDARD_ROUTES } from './standard';
 import type { RouteTemplate } from './types';
 
 // Each area of the app seeds its routes in a module of its own, under route numbers of its own.
-const ALL: readonly (readonly RouteTemplate[])[] = [BASE_ROUTES, HOME_ROUTES, STANDARD_ROUTES, DETAILS_ROUTES];
+const ALL: readonly (readonly RouteTemplate[])[] = [BASE_ROUTES, HOME_ROUTES, STANDARD_ROUTES, DETAILS_ROUTES, RETURNS_ROUTES];
 
 export const ROUTE_TEMPLATES: readonly RouteTemplate[] = (() => {
   const routes = ALL.flat().sort((a, b) => a.no - b.no);
