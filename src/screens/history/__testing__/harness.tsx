@@ -10,6 +10,7 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
+import type { RootStackParamList } from '../../../app/RootNavigator';
 import { appTheme } from '../../../app/theme';
 import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
 import { createAppStore, type AppStore } from '../../../store/appStore';
@@ -19,7 +20,7 @@ import { CheckedInHistoryScreen } from '../CheckedInHistoryScreen';
 import { FinishTaskDetails } from '../FinishTaskDetails';
 import { TaskHistoryScreen } from '../TaskHistoryScreen';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
 const Summary = createNativeStackNavigator();
 
 function SummaryScreen({ route }: { route: { params?: unknown } }) {
@@ -42,7 +43,7 @@ function SignIn() {
   return <View testID="sign-in" />;
 }
 
-function Stack({ initial }: { initial: string }) {
+function Stack({ initial }: { initial: keyof RootStackParamList }) {
   const { isAuthenticated } = useAuth();
   return (
     <Root.Navigator initialRouteName={initial}>
@@ -65,7 +66,7 @@ function Stack({ initial }: { initial: string }) {
 export type HistoryRender = { store: AppStore; navigation: NavigationContainerRefWithCurrent<ParamListBase>; routes(): string[] };
 
 /** The history and profile screens in a signed-in root stack, opened at `initial`. */
-export async function renderHistory(initial: string, user: Record<string, unknown> = RIDER): Promise<HistoryRender> {
+export async function renderHistory(initial: keyof RootStackParamList, user: Record<string, unknown> = RIDER): Promise<HistoryRender> {
   const secure = installMemorySecureStore();
   secure.set('uid', 'token-7');
   secure.set('user', JSON.stringify(user));
