@@ -115,10 +115,12 @@ export function seedHubReturns(today: string): HubReturnRecord[] {
   ];
 }
 
-/** Check-in history of a past day: Sundays off, every seventh day absent, every fifth late. */
+/** Check-in history of a past day: Sundays off, every seventh day absent, every fifth late, four days ago a status of its own. */
 export function pastCheckIn(date: string, today: string) {
   const offset = daysBetween(date, today);
   const weekday = parseDate(date)?.getDay();
+  // A status the app has no look of its own for.
+  if (offset === 4) return { deliveryDate: date, checkInTime: `${date} 08:02:00`, checkInStatus: 'half-day', checkOutTime: `${date} 12:00:00` };
   if (weekday === 0) return { deliveryDate: date, checkInTime: '', checkInStatus: 'day-off', checkOutTime: '' };
   if (offset % 7 === 3) return { deliveryDate: date, checkInTime: '', checkInStatus: 'absent', checkOutTime: '' };
   const late = offset % 5 === 2;

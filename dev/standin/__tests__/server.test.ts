@@ -70,8 +70,20 @@ describe('the API on the seeded day', () => {
     check(reply.json.data);
   });
 
+  /** Uploads a selfie as the app does and gives its public address. */
+  async function uploadedSelfie(key: string): Promise<string> {
+    const signed = await get(`/api/images/upload-url?path=/uploads/2024/mar&key=${encodeURIComponent(key)}`);
+    const put = await request(standin.url, 'PUT', signed.json.data.signedUrl, {
+      body: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      headers: { 'content-type': 'image/jpeg', 'content-encoding': 'base64' },
+    });
+    expect(put.status).toBe(200);
+    return `${standin.url}/images/2024/mar/${encodeURIComponent(key).replace(/%3A/g, ':')}`;
+  }
+
   it('checks the rider in once a day and tells late from on time', async () => {
-    const body = { username: 'rider01', checkInImage: 'http://img.test/c.jpg', checkInTime: `${TODAY} 07:40:00`, location: {}, deliveryDate: TODAY };
+    const checkInImage = await uploadedSelfie('2024-03-15T00:40:00.000Z-log-in-7-2024-03-15 07:40:00.jpg');
+    const body = { username: 'rider01', checkInImage, checkInTime: `${TODAY} 07:40:00`, location: {}, deliveryDate: TODAY };
     expect((await post('/api/checkin/check-in', body)).json).toEqual({
       is_success: true,
       data: { deliveryDate: TODAY, checkInTime: `${TODAY} 07:40:00`, isLate: false },
@@ -81,6 +93,22 @@ describe('the API on the seeded day', () => {
     expect((await post('/api/checkin/check-in', late)).json.data.isLate).toBe(true);
     const history = await post('/api/checkin/history', { from: TODAY, to: TODAY, username: 'rider01' });
     expect(history.json.data).toEqual([{ deliveryDate: TODAY, checkInTime: `${TODAY} 07:40:00`, checkInStatus: 'checked-in', checkOutTime: '' }]);
+  });
+
+  it.each([
+    ['an address of no upload', async () => 'http://img.test/c.jpg'],
+    ['the address of an upload with a raw blank', async (k: string) => (await uploadedSelfie(k)).replace('%20', ' ')],
+    ['the address of another upload folder', async (k: string) => (await uploadedSelfie(k)).replace('/2024/mar/', '/2024/feb/')],
+  ])('refuses a check-in whose photo is %s', async (_case, address) => {
+    const checkInImage = await address('2024-03-15T00:40:00.000Z-log-in-7-2024-03-15 07:40:00.jpg');
+    const reply = await post('/api/checkin/check-in', { username: 'rider01', checkInImage, checkInTime: `${TODAY} 07:40:00`, location: {}, deliveryDate: TODAY });
+    expect(reply.status).toBe(400);
+    expect(standin.state.checkIns).toEqual([]);
+  });
+
+  it('gives the check-in history a past day with a status of its own', async () => {
+    const history = await post('/api/checkin/history', { from: '2024-03-11', to: '2024-03-11', username: 'rider01' });
+    expect(history.json.data).toEqual([{ deliveryDate: '2024-03-11', checkInTime: '2024-03-11 08:02:00', checkInStatus: 'half-day', checkOutTime: '2024-03-11 12:00:00' }]);
   });
 
   it.each([

@@ -40,6 +40,27 @@ function isLate(ctx: Ctx, date: string, at: Date): boolean {
   return first ? at.getTime() > Date.parse(first.slot.start) - 15 * 60_000 : false;
 }
 
+/**
+ * Whether an address is the public one of an upload this server received: a valid URL as it
+ * stands (a blank must come as %20) whose path names a stored image.
+ */
+function isReceivedImage(ctx: Ctx, address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.href !== address) return false;
+  const match = /\/images\/(\d{4})\/([a-z]{3})\/([^/]+)$/.exec(url.pathname);
+  if (!match) return false;
+  try {
+    return ctx.state.uploads.has(`${match[1]}/${match[2]}/${decodeURIComponent(match[3]!)}`);
+  } catch {
+    return false;
+  }
+}
+
 function record(ctx: Ctx, type: 'checkIn' | 'billReturn' | 'lostBill' | 'basketTrack' | 'trackLocation', path: string, taskId?: number) {
   ctx.state.submissions.push({ type, path, taskId, body: ctx.body, at: ctx.now().toISOString() });
 }
@@ -175,6 +196,7 @@ export const hubRoutes: Route[] = [
       const b = check.body(ctx.body);
       ownUsername(ctx, check.str(b, 'username'));
       const checkInImage = check.str(b, 'checkInImage', { max: 2000 });
+      if (!isReceivedImage(ctx, checkInImage)) throw new HttpError(400, '"checkInImage" must be the public address of an uploaded photo');
       const checkInTime = check.str(b, 'checkInTime');
       const at = parseDateTime(checkInTime);
       if (!at) throw new HttpError(400, '"checkInTime" must be YYYY-MM-DD HH:mm:ss');
