@@ -1,4 +1,7 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+type SvgProps = ComponentProps<typeof Svg>;
 
 /** A person, head above shoulders, at 18 by 18 unless told otherwise. */
 export function RiderIcon(props: SvgProps) {
