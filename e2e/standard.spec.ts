@@ -63,6 +63,7 @@ async function startTask(page: Page, taskId: number, label: 'รับงาน'
   await button.click();
 }
 
+const finishScreen = (page: Page) => shownById(page, 'dropship-notification');
 const continueButton = (page: Page) => shownById(page, 'button-continue');
 const preview = (page: Page) => shownById(page, 'ship-type-camera-image-url');
 
@@ -87,7 +88,8 @@ function alertButton(page: Page, text: string): Locator {
 async function answerAlert(page: Page, message: string, button: string) {
   await expect(nativeAlert(page).message).toHaveText(message, { timeout: 15_000 });
   await alertButton(page, button).click();
-  await expect(page.getByTestId('native-alert')).toHaveCount(0);
+  // The next alert may follow at once (a refusal right after "ใช่"), so only this one must go.
+  await expect(nativeAlert(page).message.filter({ hasText: message })).toHaveCount(0);
 }
 
 /** The photo PUTs the stand-in has logged, once there are at least `count`. */
@@ -183,4 +185,251 @@ test('load: the box photo goes up under the task\'s box code, the load goes out 
   await shownById(page, 'continue-button').click();
   await expect(page.getByTestId('task-remark-modal')).toHaveCount(0);
   await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+});
+
+/** Draws one stroke across the signature pad with the mouse. */
+async function sign(page: Page) {
+  const pad = shownById(page, 'signature-pad');
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no signature pad on screen');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.5 + (i % 2 ? 0.15 : -0.15)));
+  }
+  await page.mouse.up();
+}
+
+/** How many pixels of a stored PNG are dark and opaque, counted in the browser. */
+async function darkPixels(page: Page, request: APIRequestContext, url: string): Promise<number> {
+  const stored = await request.get(url);
+  expect(stored.ok()).toBe(true);
+  const bytes = await stored.body();
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 128 && data[i]! < 80 && data[i + 1]! < 80 && data[i + 2]! < 80) dark += 1;
+    return dark;
+  }, bytes.toString('base64'));
+}
+
+/** Takes the step's photo and presses "ถัดไป"; waits for the next step's content. */
+async function photoStep(page: Page, nextStep: string) {
+  await takePhoto(page);
+  await continueButton(page).click();
+  await expect(shownById(page, nextStep)).toBeVisible({ timeout: 15_000 });
+}
+
+test('the six-step drop: photos added and deleted, a drawn signature, some boxes and bills with reasons; the drop body', async ({ page, request }) => {
+  await openRoute(page, request);
+  await startTask(page, 100406, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await takePhoto(page);
+  await shownById(page, 'ship-type-camera-button-delete').click();
+  await expect(continueButton(page)).toBeDisabled();
+  await photoStep(page, 'drop-step-box');
+  await photoStep(page, 'drop-step-products');
+
+  await expect(continueButton(page)).toBeDisabled();
+  await takePhoto(page);
+  await takePhoto(page, 'add-more-pic');
+  await takePhoto(page, 'add-more-pic');
+  await shownById(page, 'ship-type-camera-button-delete').nth(1).click();
+  await expect(preview(page)).toHaveCount(2);
+  // Not the last step: no question.
+  await continueButton(page).click();
+  await expect(shownById(page, 'drop-step-signature')).toBeVisible({ timeout: 15_000 });
+
+  await expect(continueButton(page)).toBeDisabled();
+  await sign(page);
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await expect(shownById(page, 'drop-step-return-box')).toBeVisible({ timeout: 15_000 });
+
+  await chooseReason(page, 'ร้านคืนกล่องไม่ครบ');
+  await expect(continueButton(page)).toBeDisabled();
+  await photoStep(page, 'drop-step-return-bill');
+
+  await expect(shownById(page, 'return-bill-count')).toHaveText('5 บิล');
+  await chooseReason(page, 'ได้รับบิลไม่ครบ');
+  await expect(shownById(page, 'counter-value')).toHaveText('1');
+  for (let i = 0; i < 5; i += 1) await shownById(page, 'counter-plus').click();
+  await expect(shownById(page, 'counter-value')).toHaveText('4');
+  await shownById(page, 'counter-minus').click();
+  await expect(shownById(page, 'counter-value')).toHaveText('3');
+  await continueButton(page).click();
+  await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+
+  const [drop] = await bodies(request, DROP);
+  expect(Object.keys(drop!)).toEqual(['taskId', 'actions', 'location']);
+  expect(drop!.taskId).toBe(100406);
+  expect(drop!.location).toEqual({ lat: POSITION.latitude, lng: POSITION.longitude });
+  expect(drop!.actions.map((a) => [a.id, a.stepIndex, a.isSuccess])).toEqual([
+    ['DROP_STORE_PHOTO', 0, true],
+    ['DROP_BOX_PHOTO', 1, true],
+    ['DROP_PRODUCT_PHOTO', 2, true],
+    ['DROP_SIGNATURE', 3, true],
+    ['DROP_RETRIEVE_BOX', 4, true],
+    ['DROP_RETRIEVE_BILL', 5, true],
+  ]);
+  expect(JSON.parse(String(drop!.actions[2]!.imageUploadUrl))).toHaveLength(2);
+  expect(drop!.actions[4]).toMatchObject({ reasonId: 12, reasonLabel: 'ร้านคืนกล่องไม่ครบ' });
+  expect(String(drop!.actions[4]!.imageUploadUrl)).toMatch(/DROP_RETRIEVE_BOX-.+\.jpg$/);
+  expect(drop!.actions[5]).toMatchObject({ reasonId: 22, reasonLabel: 'ได้รับบิลไม่ครบ', numberBill: 3, imageUploadUrl: '' });
+  const signatureUrl = String(drop!.actions[3]!.imageUploadUrl);
+  expect(signatureUrl).toMatch(/DROP_SIGNATURE-.+\.jpg$/);
+  expect(await darkPixels(page, request, signatureUrl)).toBeGreaterThan(20);
+  for (const record of drop!.actions) expect(record).toHaveProperty('returnBoxSummary');
+
+  await shownById(page, 'continue-button').click();
+  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test('products last: "ไม่ใช่" sends nothing, "ใช่" sends the drop', async ({ page, request }) => {
+  await openRoute(page, request);
+  await startTask(page, 100403, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await photoStep(page, 'drop-step-box');
+  await photoStep(page, 'drop-step-products');
+  await takePhoto(page);
+  await continueButton(page).click();
+  await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ไม่ใช่');
+  await expect(preview(page)).toHaveCount(1);
+  expect(await putsSoFar(request, 2)).toHaveLength(2);
+  expect(await requestsTo(request, 'POST', DROP)).toHaveLength(0);
+
+  await continueButton(page).click();
+  await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
+  await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+  const [drop] = await bodies(request, DROP);
+  expect(drop!.actions.map((a) => a.id)).toEqual(['DROP_STORE_PHOTO', 'DROP_BOX_PHOTO', 'DROP_PRODUCT_PHOTO']);
+});
+
+test('signed by a reason: nothing goes up for "DROP_SIGNATURE"', async ({ page, request }) => {
+  await openRoute(page, request);
+  await startTask(page, 100404, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await photoStep(page, 'drop-step-box');
+  await photoStep(page, 'drop-step-products');
+  await takePhoto(page);
+  await continueButton(page).click();
+  await expect(shownById(page, 'drop-step-signature')).toBeVisible({ timeout: 15_000 });
+  await chooseReason(page, 'ลูกค้าไม่สะดวกเซ็นรับ');
+  await continueButton(page).click();
+  await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
+  await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+  expect(keysOf(await requestsTo(request, 'GET', UPLOAD_URL)).filter((key) => key.includes('DROP_SIGNATURE'))).toEqual([]);
+  const [drop] = await bodies(request, DROP);
+  expect(drop!.actions[3]).toMatchObject({ id: 'DROP_SIGNATURE', isSuccess: true, imageUploadUrl: '', reasonId: 2, reasonLabel: 'ลูกค้าไม่สะดวกเซ็นรับ' });
+});
+
+test('failures keep what the rider entered: a PUT 500, a refused upload address, drop submits refused, then one accepted', async ({ page, request }) => {
+  await openRoute(page, request);
+  await startTask(page, 100403, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await takePhoto(page);
+
+  await fault(request, { method: 'PUT', path: '/upload/*', status: 500, body: { is_success: false }, times: 1 });
+  await continueButton(page).click();
+  await answerAlert(page, 'เกิดข้อผิดพลาด: ไม่สามารถอัพโหลดรูปได้', 'ตกลง');
+  await expect(preview(page)).toHaveCount(1);
+
+  await fault(request, { method: 'GET', path: UPLOAD_URL, status: 200, body: { is_success: false, message: 'bucket full' }, times: 1 });
+  await continueButton(page).click();
+  await answerAlert(page, 'เกิดข้อผิดพลาด: ไม่สามารถอัพโหลดรูปได้', 'ตกลง');
+  await expect(preview(page)).toHaveCount(1);
+  await continueButton(page).click();
+  await expect(shownById(page, 'drop-step-box')).toBeVisible({ timeout: 15_000 });
+  await photoStep(page, 'drop-step-products');
+  await takePhoto(page);
+  await takePhoto(page, 'add-more-pic');
+
+  for (const [reply, text] of [
+    [{ status: 500, body: { is_success: false, message: 'ระบบขัดข้อง' } }, 'ระบบขัดข้อง'],
+    [{ status: 200, body: { is_success: false, message: 'ส่งซ้ำ' } }, 'ส่งซ้ำ'],
+  ] as const) {
+    await fault(request, { method: 'POST', path: DROP, ...reply, times: 1 });
+    await continueButton(page).click();
+    await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
+    await answerAlert(page, `เกิดข้อผิดพลาด: ${text}`, 'ตกลง');
+    await expect(preview(page)).toHaveCount(2);
+    await expect(continueButton(page)).toBeEnabled();
+  }
+  await continueButton(page).click();
+  await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
+  await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+  const drops = await requestsTo(request, 'POST', DROP);
+  expect(drops.map((r) => r.status)).toEqual([500, 200, 200]);
+});
+
+test('a load submit refused with 400 and no message: the alert, the count kept, and "ยืนยัน" sends again', async ({ page, request }) => {
+  await openRoute(page, request);
+  await startTask(page, 100401, 'รับงาน');
+  await photoStep(page, 'load-qty-step');
+  await shownById(page, 'qty-range-21-40').click();
+  await shownById(page, 'capacity-num-27').click();
+  await fault(request, { method: 'POST', path: LOAD, status: 400, body: { is_success: false }, times: 1 });
+  await continueButton(page).click();
+  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
+  await answerAlert(page, 'เกิดข้อผิดพลาด: รับงานไม่สำเร็จ', 'ตกลง');
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
+  await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
+  const loads = await requestsTo(request, 'POST', LOAD);
+  expect(loads.map((r) => r.status)).toEqual([400, 200]);
+  expect(((loads[1]!.body as Body).actions[1] as { shipQty: number }).shipQty).toBe(27);
+});
+
+test('a step list that ends with the box step asks, then submits there', async ({ page, request }) => {
+  await planSteps(request, 100405, [
+    { id: 'DROP_STORE_PHOTO', stepIndex: 0 },
+    { id: 'DROP_BOX_PHOTO', stepIndex: 1 },
+  ]);
+  await openRoute(page, request);
+  await startTask(page, 100405, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await photoStep(page, 'drop-step-box');
+  await takePhoto(page);
+  await continueButton(page).click();
+  await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
+  await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+  const [drop] = await bodies(request, DROP);
+  expect(drop!.actions.map((a) => [a.id, a.isSuccess])).toEqual([
+    ['DROP_STORE_PHOTO', true],
+    ['DROP_BOX_PHOTO', true],
+  ]);
+});
+
+test('an empty step list never opens the drop', async ({ page, request }) => {
+  await planSteps(request, 100403, []);
+  await openRoute(page, request);
+  await startTask(page, 100403, 'ส่งงานปลายทาง');
+  await expect(nativeAlert(page).message).toHaveText('เกิดข้อผิดพลาด: ไม่สามารถคำนวณการทำงานได้', { timeout: 15_000 });
+  await nativeAlert(page).button.click();
+  await expect(hub(page)).toBeVisible();
+  await expect(page.getByTestId('drop-step-storeSign')).toHaveCount(0);
+});
+
+test('going back from the box step keeps the store photo, which goes up again', async ({ page, request }) => {
+  await openRoute(page, request);
+  await startTask(page, 100403, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await photoStep(page, 'drop-step-box');
+  await shownById(page, 'back-button').click();
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible();
+  await expect(preview(page)).toHaveCount(1);
+  await continueButton(page).click();
+  await expect(shownById(page, 'drop-step-box')).toBeVisible({ timeout: 15_000 });
+  await expect(preview(page)).toHaveCount(0);
+  expect(await putsSoFar(request, 2)).toHaveLength(2);
 });
