@@ -1,0 +1,191 @@
+/**
+ * Drop-step benchmark: builds the web app, serves it with the local stand-in whose upload
+ * addresses and photo PUTs each answer 150 ms late, and in Chromium with the fake camera opens
+ * the drop of task 100406 (route 1004) ten times. Each time it times "ถัดไป" on the store-sign
+ * step (one photo) and on the products step (four photos) until the next step's screen shows,
+ * and the shutter until the photo's preview shows, then backs out to the task details.
+ * The four photos go up side by side, so their step should take at most 1.25 times the one-photo step.
+ * Run: npm run bench:flows   (BENCH_PORT picks the port; by default the system chooses one)
+ */
+import { execSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+
+import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { createStandin, type Standin } from '../standin/server';
+
+const RUNS = 10;
+const DELAY_MS = 150;
+const GOAL = 1.25;
+const TASK = 100406;
+const ROUTE = 1004;
+const root = path.resolve(__dirname, '..', '..');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+}
+
+function exportWeb(outDir: string, env: NodeJS.ProcessEnv): void {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    console.error(build.stdout, build.stderr);
+    throw new Error('The web export failed');
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function post(url: string, body: unknown, token?: string) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'x-api-token': token } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+  return (await res.json()) as { data: unknown };
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Clicks and gives the milliseconds, measured in the page, until `ready` holds. */
+async function timeClick(page: Page, testId: string, ready: string, arg: unknown): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clickAt?: number };
+    delete w.__clickAt;
+    document.addEventListener('click', () => (w.__clickAt = performance.now()), { capture: true, once: true });
+  });
+  await shown(page, testId).click();
+  const handle = await page.waitForFunction(
+    ({ source, value }) => {
+      const w = window as unknown as { __clickAt?: number };
+      // The condition travels to the page as text.
+      const check = new Function('arg', `return (${source})(arg);`) as (arg: unknown) => boolean;
+      return w.__clickAt !== undefined && check(value) ? performance.now() - w.__clickAt : null;
+    },
+    { source: ready, value: arg },
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+const VISIBLE_ID = `(id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].some((e) => e.offsetParent !== null)`;
+const PREVIEWS_AT_LEAST = `(n) => [...document.querySelectorAll('[data-testid="ship-type-camera-image-url"]')].filter((e) => e.offsetParent !== null).length >= n`;
+
+async function waitForPreview(page: Page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.currentTime > 0),
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+}
+
+/** Takes one photo; gives the shutter-to-preview time. */
+async function photo(page: Page, opener: string, count: number): Promise<number> {
+  await shown(page, opener).click();
+  await waitForPreview(page);
+  return timeClick(page, 'camera-took-picture', PREVIEWS_AT_LEAST, count);
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-flows-'));
+  const dist = path.join(work, 'app');
+  let standin: Standin | undefined;
+  let browser: Browser | undefined;
+  try {
+    standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: dist, env: process.env });
+    const api = standin.url;
+    console.info('Building the web app...');
+    exportWeb(dist, { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images` });
+    for (const [method, pathName] of [
+      ['GET', '/api/images/upload-url'],
+      ['PUT', '/upload/*'],
+    ]) {
+      await post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 });
+    }
+
+    const username = process.env.STANDIN_RIDER_USERNAME ?? 'rider01';
+    const password = process.env.STANDIN_RIDER_PASSWORD ?? '';
+    const login = (await post(`${api}/api/auths/login`, { username, password, is_rider: true })) as { data: { token: string; rider_id: number } };
+    await post(`${api}/api/riders/${login.data.rider_id}/consent`, { isAccepted: true }, login.data.token);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: 13.7563, longitude: 100.5018 },
+    });
+    await context.addInitScript(() => localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now())));
+    const page = await context.newPage();
+    await page.goto(`${api}/`);
+    await shown(page, 'login-screen').waitFor({ timeout: 60_000 });
+    const fields = page.getByTestId('login-screen');
+    await fields.locator('input:not([type="password"])').first().pressSequentially(username);
+    await fields.locator('input[type="password"]').first().pressSequentially(password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('task-screen').getByTestId(`automationId-${ROUTE}`).click({ timeout: 60_000 });
+    const hub = shown(page, 'task-details-screen');
+    await hub.waitFor({ timeout: 30_000 });
+
+    const storeSign: number[] = [];
+    const products: number[] = [];
+    const shutter: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const start = hub.getByTestId(`task-detail-button-${TASK}`).filter({ hasText: 'ส่งงานปลายทาง' });
+      await start.scrollIntoViewIfNeeded();
+      await start.click();
+      await shown(page, 'drop-step-storeSign').waitFor({ timeout: 30_000 });
+      shutter.push(await photo(page, 'ship-type-camera-button', 1));
+      storeSign.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-box'));
+      shutter.push(await photo(page, 'ship-type-camera-button', 1));
+      await shown(page, 'button-continue').click();
+      await shown(page, 'drop-step-products').waitFor({ timeout: 30_000 });
+      shutter.push(await photo(page, 'ship-type-camera-button', 1));
+      for (let count = 2; count <= 4; count += 1) shutter.push(await photo(page, 'add-more-pic', count));
+      products.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-signature'));
+      // Back out, step by step, to the task details.
+      while (!(await hub.isVisible())) {
+        await shown(page, 'back-button').first().click();
+        await page.waitForTimeout(50);
+      }
+    }
+
+    const one = median(storeSign);
+    const four = median(products);
+    console.info(`store-sign step, one photo (ms): ${storeSign.join(', ')}  median ${one}`);
+    console.info(`products step, four photos (ms): ${products.join(', ')}  median ${four}`);
+    console.info(`shutter to preview (ms): median ${median(shutter)} over ${shutter.length} photos`);
+    const ratio = four / one;
+    console.info(`four photos to one photo: ${ratio.toFixed(3)} (goal ≤ ${GOAL})  ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+  } finally {
+    await browser?.close();
+    await standin?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
