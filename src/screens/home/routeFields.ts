@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { isProduction } from '../../config/config';
 import { findCartonEntry } from '../../store/tasks/cartonEntry';
 import type { CartonEntry, RouteGroup, TaskRecord } from '../../store/tasks/types';
+import { isProductionBuild } from './buildFlavour';
 
 // Server records are read defensively: a missing or mistyped field never throws.
 
@@ -67,12 +67,12 @@ export function firstTaskHub(route: RouteGroup): string {
 
 /** A regular rider in a production build works on today, whatever day the app started. */
 export function isRegularProductionRider(user: { isTestAccount?: unknown } | null | undefined): boolean {
-  return isProduction && !!user && user.isTestAccount !== true;
+  return isProductionBuild && !!user && user.isTestAccount !== true;
 }
 
 /** Test accounts and every build but production may pick the lists' day. */
 export function canPickDate(user: { isTestAccount?: unknown } | null | undefined): boolean {
-  return !isProduction || user?.isTestAccount === true;
+  return !isProductionBuild || user?.isTestAccount === true;
 }
 
 /** The day both lists (and their summary) ask for. */
