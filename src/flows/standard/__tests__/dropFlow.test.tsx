@@ -30,7 +30,6 @@ import {
 
 jest.mock('expo-camera', () => jest.requireActual('../__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../__fixtures__/flowHarness').expoLocationMock());
-jest.mock('../../kits/DropshipNotification', () => ({ DropshipNotification: () => null }), { virtual: true });
 jest.mock('../../../platform/signaturePad', () => jest.requireActual('../__fixtures__/flowHarness').signaturePadMock());
 
 let server: TestServer;
@@ -154,6 +153,21 @@ describe('photo steps', () => {
     expect(puts()).toHaveLength(2);
     // The box step opens anew, without a photo.
     expect(screen.queryByTestId('ship-type-camera-image-url')).toBeNull();
+  });
+
+  test('leaving while the goods camera is open closes it and keeps the step with its photos', async () => {
+    await openDrop([STORE, BOX, PRODUCTS]);
+    await photoStep('DropShipBoxTakePhotoScreen');
+    await photoStep('DropShipBoxAndProductTakePhotoScreen');
+    await takePhoto();
+    fireEvent.press(screen.getByTestId('add-more-pic'));
+    await settle(1);
+    expect(screen.getByTestId('step-camera')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    await settle(1);
+    expect(route()?.name).toBe('DropShipBoxAndProductTakePhotoScreen');
+    expect(screen.queryByTestId('step-camera')).toBeNull();
+    expect(screen.getAllByTestId('ship-type-camera-image-url')).toHaveLength(1);
   });
 
   test('two quick presses send one upload', async () => {

@@ -25,7 +25,6 @@ import {
 } from '../__fixtures__/flowHarness';
 
 jest.mock('expo-camera', () => jest.requireActual('../__fixtures__/flowHarness').expoCameraMock());
-jest.mock('../../kits/LoadshipNotification', () => ({ LoadshipNotification: () => null }), { virtual: true });
 jest.mock('expo-location', () => jest.requireActual('../__fixtures__/flowHarness').expoLocationMock());
 
 let server: TestServer;
@@ -147,6 +146,20 @@ describe('box photo step', () => {
     await until(() => screen.queryByTestId('load-qty-step') !== null, 'the count step');
     // No stale upload error greets the rider on the count step.
     expect(alerts()).toHaveLength(2);
+  });
+
+  test('an upload failing after the rider came back lets the earlier photo stand: on to the count step, with no stale alert there', async () => {
+    const navigation = await openLoad();
+    await uploadPhoto();
+    await act(async () => navigation.goBack());
+    await settle();
+    server.once('PUT', /^\/store\//, { status: 500, body: {} });
+    await act(async () => fireEvent.press(continueButton()));
+    await until(() => alerts().length === 1, 'the upload alert');
+    await pressAlert('ตกลง');
+    await until(() => currentRoute(navigation)?.name === 'LoadShipQtyScreen', 'the count step');
+    await settle();
+    expect(alerts()).toHaveLength(1);
   });
 
   test('a slice without a task leads back to the task details and reports it', async () => {
