@@ -191,6 +191,25 @@ describe('task-details hub', () => {
     },
   );
 
+  it.each([
+    ['count 0 with boxes listed', { returnBoxesCount: 0, returnBoxes: [{ cartonType: 'AM' }, { cartonType: 'CP' }, { cartonType: 'CF' }] }, 0, 'zeros'],
+    ['a count without the boxes', { returnBoxesCount: 3 }, 1, null],
+    ['a count as numeric text', { returnBoxesCount: '2', returnBoxes: [{ cartonType: 'GP' }] }, 1, 'gel'],
+  ])('a carton entry with %s', async (_label, entry, returnFlag, summary) => {
+    server.on('POST', START_PATH, { body: { is_success: true, data: [{ id: 'DROP_STORE', stepIndex: 1 }] } });
+    const { store } = await openHub([taskRecord({ task_id: 100822, delivery_status: 'in transit' })]);
+    act(() => {
+      store.dispatch({ type: 'carton/getCartonInformation', payload: { cartonCollections: [{ taskId: '100822', ...entry }] } });
+    });
+    fireEvent.press(await screen.findByText('ส่งงานปลายทาง'));
+    await screen.findByTestId('flow-placeholder');
+    expect(server.received('POST', START_PATH)[0].path).toBe(`/api/ships/100822/task/is-bill/0/return-box/${returnFlag}/start-dropship`);
+    const counts = { basket_num: 0, cool_bag_num: 0, gel_pack_num: summary === 'gel' ? 1 : 0, egg_pack_num: 0 };
+    expect(store.getState().dropShip.actions[0].returnBoxSummary).toEqual(
+      summary === null ? null : { delivery_date: '2026-12-26', restaurant_id: 501, Box_Area: 'a', box_id: 12, ...counts },
+    );
+  });
+
   it('a kind outside the table selects, requests and opens nothing, and the card still draws', async () => {
     const { types } = await openHub([
       taskRecord({ task_id: 100812, task_type: 11 }),
