@@ -12,6 +12,9 @@ export type AnnouncementModalProps = {
 export function AnnouncementModal({ imageUrl, visible, onClick }: AnnouncementModalProps) {
   const [shown, setShown] = useState(visible);
   const [busy, setBusy] = useState(true);
+  // Each picture gets a fresh image, so the next one loads (and ends its spinner) even when it
+  // has the same address as the last.
+  const [shownCount, setShownCount] = useState(0);
 
   const [lastVisible, setLastVisible] = useState(visible);
   if (visible !== lastVisible) {
@@ -23,6 +26,7 @@ export function AnnouncementModal({ imageUrl, visible, onClick }: AnnouncementMo
   const onClosePressed = () => {
     onClick();
     setBusy(true);
+    setShownCount((count) => count + 1);
   };
 
   return (
@@ -38,7 +42,7 @@ export function AnnouncementModal({ imageUrl, visible, onClick }: AnnouncementMo
         <View style={styles.area}>
           {imageUrl ? (
             <Image
-              key={imageUrl}
+              key={shownCount}
               testID="announcement-image"
               source={{ uri: imageUrl }}
               resizeMode="contain"

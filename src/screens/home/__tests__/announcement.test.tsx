@@ -95,3 +95,16 @@ describe('going through the pictures', () => {
     expect(await marker()).toBeNull();
   });
 });
+
+it('two pictures at the same address: the second still loads and ends its spinner', async () => {
+  show([item('same', true), item('same', true)]);
+  await waitFor(() => expect(shownPicture()).toBe('https://pictures.test/same.png'));
+  fireEvent(screen.getByTestId('announcement-image'), 'loadEnd');
+  const first = screen.getByTestId('announcement-image');
+  fireEvent.press(screen.getByTestId('announcement-close'));
+  const second = screen.getByTestId('announcement-image');
+  expect(second).not.toBe(first);
+  expect(screen.getByTestId('announcement-busy')).toBeTruthy();
+  fireEvent(second, 'loadEnd');
+  expect(screen.queryByTestId('announcement-busy')).toBeNull();
+});
