@@ -45,6 +45,8 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       STANDIN_PORT: String(E2E_PORT),
+      // The stand-in's today and time slots in the browser's zone; the machine itself runs on UTC.
+      TZ: 'Asia/Bangkok',
       STANDIN_RTDB_PORT: process.env.STANDIN_RTDB_PORT ?? '8798',
       STANDIN_STATIC_DIR: process.env.E2E_DIST ?? 'dist',
     },

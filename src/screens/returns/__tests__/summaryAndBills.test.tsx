@@ -289,6 +289,21 @@ describe('bill return', () => {
     await waitFor(() => expect(screen.getByTestId('bill-return-button')).toHaveTextContent('คืนบิลแล้ว'));
   });
 
+  it('the end screen opens the summary of the returned task, whichever the summary showed before', async () => {
+    const harness = await openSummary(REASONS.task_id);
+    await act(async () =>
+      harness.navigation.navigate('BillReturn' as never, { screen: 'BillReturnPhotoScreen', params: { taskId: MAIN.task_id, deliveryDate: DATE } } as never),
+    );
+    await waitFor(() => expect(screen.getByTestId('bill-return-photo-screen')).toBeTruthy());
+    await takePhoto();
+    fireEvent.press(screen.getByTestId('footer-step-button'));
+    await waitFor(() => expect(screen.getByTestId('bill-return-confirm-screen')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('continue-button'));
+    await waitFor(() => expect(rootRoutes(harness)).toEqual(['FinishedTaskSummary']));
+    await waitFor(() => expect(screen.getByTestId('box-return-button')).toBeTruthy());
+    expect(screen.getByTestId('screen-header-box-area')).toHaveTextContent('B-12');
+  });
+
   it('a capture without data keeps the camera open with its alert', async () => {
     await openReturn();
     await takePhoto('');
