@@ -12,14 +12,24 @@ import { TaskDetailsNavigator } from '../../TaskDetailsNavigator';
 import { kindTable } from '../kindTable';
 import { renderRoutes, taskRecord } from '../testing';
 
-// The standard flow's screens are tested beside them; here its root stands in as the other kinds' do.
-jest.mock('../../../../flows/standard/ShipsNavigator', () => ({
-  ShipsNavigator: jest.requireActual('../../../../flows/placeholder/createFlowPlaceholder').createFlowPlaceholder({
-    root: 'Ships',
-    firstLoadScreen: 'LoadShipBoxPhotoScreen',
-    firstDropScreen: 'DropShipStoreTakePhotoScreen',
-  }),
-}));
+// The flows' own screens are tested beside them; here every kind's root is a stand-in that shows
+// where it was opened and with what, so these tests see only what the hub did.
+function mockFlowRoot(kind: number) {
+  const { kindTable: table } = jest.requireActual('../kindTable');
+  const { createFlowPlaceholder } = jest.requireActual('../../../../flows/placeholder/createFlowPlaceholder');
+  const row = table[kind];
+  return createFlowPlaceholder({ root: row.flowRoot, firstLoadScreen: row.firstLoadScreen, firstDropScreen: row.firstDropScreen });
+}
+jest.mock('../../../../flows/standard/ShipsNavigator', () => ({ ShipsNavigator: mockFlowRoot(0) }));
+jest.mock('../../../../flows/delivery-fix/DeliveryFixNavigator', () => ({ DeliveryFixNavigator: mockFlowRoot(1) }));
+jest.mock('../../../../flows/first-mile/FirstMileNavigator', () => ({ FirstMileNavigator: mockFlowRoot(2) }));
+jest.mock('../../../../flows/return-box/ReturnBoxNavigator', () => ({ ReturnBoxNavigator: mockFlowRoot(3) }));
+jest.mock('../../../../flows/shopper/ShopperNavigator', () => ({ ShopperNavigator: mockFlowRoot(4) }));
+jest.mock('../../../../flows/return-order/ReturnOrderNavigator', () => ({ ReturnOrderNavigator: mockFlowRoot(5) }));
+jest.mock('../../../../flows/second-round/ShipsNavigator', () => ({ ShipsNavigator: mockFlowRoot(6) }));
+jest.mock('../../../../flows/product-missing/ShipsNavigator', () => ({ ShipsNavigator: mockFlowRoot(7) }));
+jest.mock('../../../../flows/dp-bill/ReturnBoxNavigator', () => ({ ReturnBoxNavigator: mockFlowRoot(8) }));
+jest.mock('../../../../flows/delivery-bill/ReturnBoxNavigator', () => ({ ReturnBoxNavigator: mockFlowRoot(9) }));
 
 const ROUTE_PATH = '/api/ships/1008/route/2026-12-26/delivery-date';
 const START_PATH = /^\/api\/ships\/\d+\/task\/is-bill\/[01]\/return-box\/[01]\/start-dropship$/;
