@@ -1,0 +1,328 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { nativeAlert, requestsTo, seededRider, shownById, signIn, waitForRequests } from './helpers';
+
+// The day's check-in at the hub as a rider meets it: the panel over the tabs, the distance to the
+// hub, the start screen's clocks, the timed selfie, the end screens and the failures.
+
+const RIDER_ID = 7;
+const HUB_B = { lat: 13.668, lng: 100.6043 };
+const near = (dLat: number) => ({ latitude: HUB_B.lat + dLat, longitude: HUB_B.lng, accuracy: 5 });
+const CHECK_IN = '/api/checkin/check-in';
+const KEYS = ['last-check-in-date-time', 'check-in-start-time', 'check-in-end-time'];
+
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  geolocation: near(0.0017),
+  permissions: ['geolocation', 'camera'],
+});
+
+let today = '';
+let foreign: string[] = [];
+
+test.beforeEach(async ({ request, page, context }) => {
+  const res = await request.post('/__standin/reset', { data: {} });
+  today = ((await res.json()) as { data: { today: string } }).data.today;
+  await context.grantPermissions(['geolocation', 'camera']);
+  foreign = [];
+  // Nothing leaves the machine: any other address is refused and fails the test.
+  await page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname !== '127.0.0.1') {
+      foreign.push(url.href);
+      return route.abort();
+    }
+    return route.continue();
+  });
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('marker-set')) {
+      localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now()));
+      sessionStorage.setItem('marker-set', '1');
+    }
+    const w = window as unknown as { __opened: unknown[][] };
+    w.__opened = [];
+    window.open = ((...args: unknown[]) => {
+      w.__opened.push(args);
+      return null;
+    }) as typeof window.open;
+  });
+});
+
+test.afterEach(() => {
+  expect(foreign).toEqual([]);
+});
+
+let deadline = 0;
+
+/**
+ * The instant `seconds` after the day's check-in deadline: 15 minutes before the first route's
+ * first slot, as the stand-in serves it (07:45 when it runs on Bangkok time).
+ */
+const at = (seconds: number) => new Date(deadline + seconds * 1000);
+
+/** "YYYY-MM-DD HH:mm:ss" of an instant on the rider's (the browser's) clock. */
+function localText(instant: Date): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Bangkok',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(instant)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
+  const res = await request.post('/__standin/faults', { data: rule });
+  expect(res.ok()).toBe(true);
+}
+
+async function acceptTerms(request: APIRequestContext) {
+  const { username, password } = seededRider();
+  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
+  const ships = await request.post('/api/ships/get-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
+  const routes = ((await ships.json()) as { data: { route_id: number; tasks: { po_time_slot_date: { start: string } }[] }[] }).data;
+  // The panel takes the first route of the list; the seeded day starts with route 1 at hub B.
+  expect(routes[0]!.route_id).toBe(1001);
+  deadline = Date.parse(routes[0]!.tasks[0]!.po_time_slot_date.start) - 15 * 60_000;
+}
+
+/** Signs in with the page clock `seconds` after the deadline, and waits for the task list with the panel. */
+async function openHome(page: Page, request: APIRequestContext, seconds: number) {
+  await acceptTerms(request);
+  await page.clock.install({ time: at(seconds) });
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
+  const { username, password } = seededRider();
+  await signIn(page, username, password);
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
+}
+
+const checkInButton = (page: Page) => page.getByText('เช็คอิน', { exact: true }).filter({ visible: true });
+const dialogTitle = (page: Page) => page.getByText('ต้องการเช็คอิน ?', { exact: true });
+
+async function stored(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), [...KEYS, 'check-in-is-late', 'check-in-location']);
+}
+
+async function openStartScreen(page: Page) {
+  await checkInButton(page).click();
+  await expect(shownById(page, 'check-in-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function takeSelfie(page: Page) {
+  await shownById(page, 'check-in-photo-button').click();
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2)), { timeout: 15_000 })
+    .toBe(true);
+  await shownById(page, 'camera-took-picture').click();
+  await expect(shownById(page, 'check-in-photo')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the panel measures the distance to the hub: directions and the dialog far away, the check-in screen near', async ({ page, request, context }) => {
+  await context.setGeolocation(near(0.0018));
+  await openHome(page, request, -900);
+
+  // "ไปฮับ" on the bar: the directions link, nothing leaves the page.
+  await page.getByText('ไปฮับ', { exact: true }).filter({ visible: true }).first().click();
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+  expect(opened).toHaveLength(1);
+  const link = new URL(opened[0]![0]!);
+  expect(link.pathname).toBe('/maps/dir/');
+  expect(link.searchParams.get('api')).toBe('1');
+  expect(link.searchParams.get('destination')).toBe('13.668,100.6043');
+
+  // 0.2002 km: the dialog, which stays on its own "ไปฮับ".
+  await checkInButton(page).click();
+  await expect(dialogTitle(page)).toBeVisible({ timeout: 15_000 });
+  // The dialog's own button lies above the bar's, last in the page.
+  await page.getByText('ไปฮับ', { exact: true }).filter({ visible: true }).last().click();
+  await expect(dialogTitle(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened.length)).toBe(2);
+  await page.getByText('ปิดป็อปอัพ', { exact: true }).click();
+  await expect(dialogTitle(page)).toBeHidden();
+
+  // 0.1890 km: the start screen.
+  await context.setGeolocation(near(0.0017));
+  await openStartScreen(page);
+});
+
+test('the start screen: the clock, the red clock past the deadline, the window, the selfie, the complete screen and the post', async ({ page, request }) => {
+  await openHome(page, request, -10);
+  await page.clock.pauseAt(at(-2));
+  await openStartScreen(page);
+  await expect(shownById(page, 'check-in-clock')).toHaveText(`${localText(at(-2)).slice(11)} น.`);
+  await expect(shownById(page, 'check-in-late-clock')).toHaveCount(0);
+
+  await page.clock.fastForward(2_300);
+  await page.clock.runFor(1_000);
+  await expect(shownById(page, 'check-in-late-clock')).toHaveText(/^00:00:0[01] นาที$/);
+
+  await page.clock.pauseAt(at(60));
+  await shownById(page, 'check-in-next-button').click();
+  await expect(shownById(page, 'check-in-countdown')).toHaveText(/^ถ่ายรูปที่ฮับ 00:0(5:00|4:59) นาที$/);
+  const keys = await stored(page);
+  expect(keys).toMatchObject({
+    'last-check-in-date-time': null,
+    'check-in-start-time': localText(at(60)),
+    'check-in-end-time': localText(at(360)),
+    'check-in-is-late': 'true',
+  });
+  expect(JSON.parse(keys['check-in-location']!)).toMatchObject({ latitude: HUB_B.lat + 0.0017, longitude: HUB_B.lng });
+
+  await page.clock.resume();
+  await takeSelfie(page);
+  await shownById(page, 'check-in-photo-button').click();
+  await expect(shownById(page, 'check-in-complete-screen')).toBeVisible({ timeout: 15_000 });
+  const [post] = await waitForRequests(request, 'POST', CHECK_IN);
+  const body = post!.body as Record<string, unknown>;
+  expect(Object.keys(body).sort()).toEqual(['checkInImage', 'checkInTime', 'deliveryDate', 'location', 'username']);
+  expect(body).toMatchObject({
+    username: seededRider().username,
+    checkInTime: localText(at(60)),
+    deliveryDate: localText(at(60)).slice(0, 10),
+    location: { lat: HUB_B.lat + 0.0017, lng: HUB_B.lng },
+  });
+  expect(String(body.checkInImage)).toContain('log-in-7-');
+  expect(String(body.checkInImage)).toContain(`%20${localText(at(60)).slice(11)}.jpg`);
+  const image = await request.get(String(body.checkInImage));
+  expect(image.ok()).toBe(true);
+  expect([...(await image.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+
+  const [yyyy, mm, dd] = localText(at(60)).slice(0, 10).split('-');
+  await expect(shownById(page, 'check-in-complete-row')).toContainText(`${dd}/${mm}/${yyyy!.slice(2)}`);
+  await expect(shownById(page, 'check-in-complete-row')).toContainText(localText(at(60)).slice(11));
+  await expect(shownById(page, 'check-in-complete-chip')).toHaveText('เช็คอินสาย');
+  await expect(page.getByText('พรุ่งนี้ต้องดีกว่าเดิมนะ')).toBeVisible();
+  expect(await stored(page)).toMatchObject({ 'last-check-in-date-time': localText(at(60)), 'check-in-start-time': null });
+
+  await page.getByText('เริ่มงาน', { exact: true }).click();
+  await expect(page.getByTestId('task-screen')).toBeVisible();
+  await expect(checkInButton(page)).toHaveCount(0);
+});
+
+test('the window edges: at 4:59 still the photo step, at 5:00 the time-out with the keys gone; the panel offered again', async ({ page, request }) => {
+  await openHome(page, request, -1500);
+  await page.clock.pauseAt(at(-900));
+  await openStartScreen(page);
+  await shownById(page, 'check-in-next-button').click();
+  await expect(shownById(page, 'check-in-countdown')).toHaveText('ถ่ายรูปที่ฮับ 00:05:00 นาที');
+  await expect(page.getByText('เก่งมาก', { exact: false })).toHaveCount(0);
+
+  await page.clock.runFor(299_000);
+  await expect(shownById(page, 'check-in-countdown')).toHaveText('ถ่ายรูปที่ฮับ 00:00:01 นาที');
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('หมดเวลา!', { exact: true })).toBeVisible();
+  expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+
+  await page.getByText('กลับหน้าหลัก', { exact: true }).click();
+  await expect(checkInButton(page)).toBeVisible();
+  expect(await requestsTo(request, 'POST', CHECK_IN)).toEqual([]);
+});
+
+test('a reload three minutes into the window resumes the photo step and posts the stored position', async ({ page, request }) => {
+  await openHome(page, request, -1500);
+  await page.clock.pauseAt(at(-900));
+  await openStartScreen(page);
+  await shownById(page, 'check-in-next-button').click();
+  await expect(shownById(page, 'check-in-countdown')).toBeVisible();
+  await page.clock.resume();
+
+  await page.clock.pauseAt(at(-720));
+  await page.clock.resume();
+  await page.reload();
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await checkInButton(page).click();
+  // About two minutes left: the restart itself takes some seconds of the window.
+  await expect(shownById(page, 'check-in-countdown')).toHaveText(/^ถ่ายรูปที่ฮับ 00:0(2:00|1:[0-5]\d) นาที$/, { timeout: 15_000 });
+  await takeSelfie(page);
+  await shownById(page, 'check-in-photo-button').click();
+  await expect(shownById(page, 'check-in-complete-screen')).toBeVisible({ timeout: 15_000 });
+  const [post] = await waitForRequests(request, 'POST', CHECK_IN);
+  expect(post!.body).toMatchObject({ checkInTime: localText(at(-900)), location: { lat: HUB_B.lat + 0.0017, lng: HUB_B.lng } });
+  await expect(shownById(page, 'check-in-complete-chip')).toHaveText('เช็คอินแล้ว');
+});
+
+for (const [name, rule] of [
+  ['a refused upload', { method: 'PUT', path: '/upload/*', status: 403, body: { is_success: false, message: 'expired' } }],
+  ['a post answered 500', { method: 'POST', path: CHECK_IN, status: 500, body: { is_success: false, message: 'down' } }],
+  ['a post answered is_success false', { method: 'POST', path: CHECK_IN, status: 200, body: { is_success: false, message: 'no' } }],
+] as const) {
+  test(`${name}: "ระบบขัดข้อง", and "ตกลง" brings the panel back`, async ({ page, request }) => {
+    await openHome(page, request, -1500);
+    await fault(request, rule);
+    await openStartScreen(page);
+    await shownById(page, 'check-in-next-button').click();
+    await takeSelfie(page);
+    await shownById(page, 'check-in-photo-button').click();
+    await expect(shownById(page, 'check-in-failure-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('ระบบขัดข้อง', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('กรุณาลองใหม่อีกครั้งค่ะ', { exact: true }).filter({ visible: true })).toBeVisible();
+    expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+    await page.getByText('ตกลง', { exact: true }).filter({ visible: true }).click();
+    await expect(checkInButton(page)).toBeVisible();
+  });
+}
+
+test('a second check-in of the day is "Login done"; the close icon, "อยู่ต่อ" and "ออก"', async ({ page, request }) => {
+  await openHome(page, request, -1500);
+  // Someone else's phone checked this rider in already.
+  await fault(request, { method: 'POST', path: CHECK_IN, status: 409, body: { is_success: false, message: 'Already checked in on this day' } });
+
+  await openStartScreen(page);
+  await shownById(page, 'check-in-close-button').click();
+  await page.getByText('อยู่ต่อ', { exact: true }).click();
+  await expect(shownById(page, 'check-in-screen')).toBeVisible();
+  await shownById(page, 'check-in-next-button').click();
+  await shownById(page, 'check-in-close-button').click();
+  await page.getByText('ออก', { exact: true }).click();
+  await expect(checkInButton(page)).toBeVisible();
+  expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+
+  await openStartScreen(page);
+  await shownById(page, 'check-in-next-button').click();
+  await takeSelfie(page);
+  await shownById(page, 'check-in-photo-button').click();
+  await expect(page.getByText('Login done', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('You already been checked in on this day.', { exact: true })).toBeVisible();
+  await page.getByText('ตกลง', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('task-screen')).toBeVisible();
+  await expect(checkInButton(page)).toHaveCount(0);
+  expect((await stored(page))['last-check-in-date-time']).toMatch(new RegExp(`^${localText(at(-1500)).slice(0, 15)}`));
+});
+
+test('signing out drops the check-in state: the next rider is offered the check-in again', async ({ page, request }) => {
+  await openHome(page, request, -1500);
+  await openStartScreen(page);
+  await shownById(page, 'check-in-next-button').click();
+  await expect(shownById(page, 'check-in-countdown')).toBeVisible();
+  await shownById(page, 'check-in-close-button').click();
+  await page.getByText('อยู่ต่อ', { exact: true }).click();
+  // A window is running when the app starts again; the rider then signs out from the profile.
+  await page.goto('/');
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  expect((await stored(page))['check-in-start-time']).toMatch(new RegExp(`^${localText(at(-1500)).slice(0, 15)}`));
+  await page.getByTestId('task-tab-navigator-profile-icon').click();
+  await shownById(page, 'logoutButton').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+
+  const { username, password } = seededRider();
+  await signIn(page, username, password);
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await checkInButton(page).click();
+  await expect(shownById(page, 'check-in-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(nativeAlert(page).box).toHaveCount(0);
+});
