@@ -205,20 +205,21 @@ function TaskDetailsScreen() {
 
 /**
  * The app's providers over a task-details stack that holds the kind's flow root as "Ships" (the
- * gates over the given stacks), signed in as a rider who accepted the terms, the flow opened as
- * the task details open it.
+ * given root, or the gates over the given stacks), signed in as a rider who accepted the terms
+ * unless `rider` says otherwise, the flow opened as the task details open it.
  */
 export async function openFlow(
   store: AppStore,
   stack: 'LoadShip' | 'DropShip',
   firstScreen: string,
-  stacks: { LoadShip?: ComponentType; DropShip?: ComponentType },
+  stacks: { LoadShip?: ComponentType; DropShip?: ComponentType; root?: ComponentType },
   extraParams: Record<string, unknown> = {},
+  rider: Record<string, unknown> = {},
 ) {
-  const Ships = createFlowRoot({ LoadShip: stacks.LoadShip ?? Nothing, DropShip: stacks.DropShip ?? Nothing });
+  const Ships = stacks.root ?? createFlowRoot({ LoadShip: stacks.LoadShip ?? Nothing, DropShip: stacks.DropShip ?? Nothing });
   const secure = installMemorySecureStore();
   secure.set('uid', RIDER.token);
-  secure.set('user', JSON.stringify({ ...RIDER, is_accept_location_consent: true }));
+  secure.set('user', JSON.stringify({ ...RIDER, is_accept_location_consent: true, ...rider }));
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <StoreProvider store={store}>

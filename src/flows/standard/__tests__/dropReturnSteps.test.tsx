@@ -26,7 +26,6 @@ import {
 
 jest.mock('expo-camera', () => jest.requireActual('../__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../__fixtures__/flowHarness').expoLocationMock());
-jest.mock('../../kits/DropshipNotification', () => ({ DropshipNotification: () => null }), { virtual: true });
 
 let server: TestServer;
 let store: AppStore;
