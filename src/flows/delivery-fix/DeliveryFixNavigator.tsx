@@ -1,8 +1,10 @@
-import { createFlowPlaceholder } from '../placeholder/createFlowPlaceholder';
+import { createFlowRoot } from '../kits/loadFlowRoot';
+import { DropShipNavigator } from './DropShipNavigator';
+import { LoadShipNavigator } from './LoadShipNavigator';
 
-// Stands in until the flow's own screens land; the task-details stack already mounts it.
-export const DeliveryFixNavigator = createFlowPlaceholder({
-  root: 'DeliveryFix',
-  firstLoadScreen: 'LoadShipDeliveryFixBoxPhotoScreen',
-  firstDropScreen: 'DropShipDeliveryFixStorePhotoScreen',
-});
+const Root = createFlowRoot({ LoadShip: LoadShipNavigator, DropShip: DropShipNavigator });
+
+/** The delivery-fix flow root under "DeliveryFix": the gates, then the load and drop stacks. */
+export function DeliveryFixNavigator() {
+  return <Root />;
+}

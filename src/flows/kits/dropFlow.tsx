@@ -20,7 +20,7 @@ export type DropFlowOperations = Pick<
   Ops,
   'initialize' | 'resetError' | 'uploadPhoto' | 'pending' | 'pendingEnd' | 'locationFailure' | 'submit' | 'failure'
 > &
-  Partial<Pick<Ops, 'uploadMultiplePhotos' | 'signatureReason' | 'returnBoxReason' | 'billReturnReason'>>;
+  Partial<Pick<Ops, 'uploadMultiplePhotos' | 'signatureReason' | 'returnBoxReason' | 'billReturnReason' | 'failed'>>;
 
 /** The step screens a delivery drop can hold, in the order of the server's templates. */
 export type DropStepRole = 'storeSign' | 'box' | 'products' | 'signature' | 'returnBox' | 'returnBill';
@@ -32,6 +32,24 @@ export type DropStepQuirks = {
   cameraClosesOnEmpty?: boolean;
   /** A header title drawn larger and bold. */
   boldTitle?: boolean;
+  /** Re-initialising starts with the slice's failed role for the step record. */
+  focusDispatchesFailed?: boolean;
+  /** Re-initialising ends with the slice's pending-end role. */
+  focusEndsPending?: boolean;
+  /** The busy view shows only while the step is the last one. */
+  busyOnlyWhenLast?: boolean;
+  /** The step asks for the camera permission when it is first shown and reads it again on every focus change. */
+  cameraPermission?: boolean;
+  /** The signature step offers the reason picker (the default); false: a drawing is the only way on. */
+  reasonPicker?: boolean;
+  /** The signature pad's own texts, for its hidden footer. */
+  padTexts?: { descriptionText: string; clearText: string; confirmText: string };
+  /** A photo step's own texts in place of its role's. */
+  cameraTexts?: { cameraLabel: string; subCameraTitleLabel: string };
+  /** The header's title: the task's box (the default), or "Hub " and the hub the goods go back to. */
+  headerTitle?: 'box' | 'hub';
+  /** On the last position, the drop is submitted only while the screen has focus. */
+  submitNeedsFocus?: boolean;
 };
 
 /**
@@ -45,6 +63,11 @@ export type DropFlowKind = {
   routes: Partial<Record<DropStepRole, string>> & { first: string; finish: string };
   titles: Partial<Record<DropStepRole, string>> & { finish: string };
   steps: Partial<Record<DropStepRole, DropStepQuirks>>;
+  /**
+   * The ids the reason records are written under. A step list that gives one of these steps
+   * another id cannot be completed, so it does not open.
+   */
+  fixedCodes?: Partial<Record<'signature' | 'returnBox' | 'returnBill', string>>;
   /** Passed to the stepper of the return and bill kinds, which label their steps differently. */
   nonDeliveryType?: boolean;
   taskType: number;

@@ -11,6 +11,7 @@ import type { DropFlowKind } from './dropFlow';
 import { DropshipStepper } from './DropShipKit';
 import { showEmptyPictureAlert } from './loadFlowBoxPhotoStep';
 import { ReturnBill, ReturnBox } from './ReturnItemsKit';
+import { StepCameraPermission } from './StepCameraPermission';
 import { useDropStep, type StepScreenProps } from './useDropStep';
 
 type KindProps = StepScreenProps & { kind: DropFlowKind };
@@ -64,6 +65,7 @@ export function DropReturnBoxStep({ kind, navigation, route }: KindProps) {
 
   return (
     <DropStepFrame step={step} navigation={navigation} testID="drop-step-return-box" camera={{ open: cameraOpen, onTakePicture: onPicture }}>
+      {kind.steps.returnBox?.cameraPermission ? <StepCameraPermission focused={step.focused} /> : null}
       <Container scrollView style={styles.content}>
         <ReturnBox
           selectedShip={step.slice.selectedShip}

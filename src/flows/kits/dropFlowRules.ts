@@ -28,5 +28,11 @@ export function dropStepsUsable(slice: Pick<DropShipState, 'screenSteps' | 'acti
   }
   const ids = actions.map((record) => idText(record?.id));
   if (ids.some((id) => id === null)) return false;
+  const codes = kind.fixedCodes ?? {};
+  const fixed = (Object.keys(codes) as (keyof typeof codes)[]).map((role) => [kind.routes[role], codes[role]] as const);
+  for (const [index, step] of screenSteps.entries()) {
+    const code = fixed.find(([name]) => name === step.navigateScreen)?.[1];
+    if (code !== undefined && ids[index] !== code) return false;
+  }
   return new Set(ids).size === ids.length;
 }

@@ -15,6 +15,7 @@ import type { DropFlowKind } from './dropFlow';
 import { StepHeader } from './dropFlowPhotoSteps';
 import { DropshipStepper } from './DropShipKit';
 import { SignatureReason } from './SignatureReason';
+import { StepCameraPermission } from './StepCameraPermission';
 import { EMPTY_SIGNATURE_FILE, toSignatureFile, type SignatureFile } from './signatureFile';
 import { useDropStep, type StepScreenProps } from './useDropStep';
 
@@ -44,6 +45,7 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
   const [hasInput, setHasInput] = useState(false);
   const [reason, setReason] = useState<CaseReason | null>(null);
   const [, setFile] = useState<SignatureFile>(EMPTY_SIGNATURE_FILE);
+  const quirks = kind.steps.signature;
   const step = useDropStep({
     kind,
     role: 'signature',
@@ -69,24 +71,29 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
       }
       const file = toSignatureFile(dataUrl);
       setFile(file);
-      await dispatch(kind.ops.uploadPhoto({ screenAction: record, file: { base64: file.encoded }, storeId: step.storeId }));
+      // A drawing goes up alone: no reason chosen on an earlier visit travels beside it.
+      const drawing = { ...record, reasonId: -1, reasonLabel: '' };
+      await dispatch(kind.ops.uploadPhoto({ screenAction: drawing, file: { base64: file.encoded }, storeId: step.storeId }));
     });
 
   return (
     <DropStepFrame step={step} navigation={navigation} testID="drop-step-signature">
+      {quirks?.cameraPermission ? <StepCameraPermission focused={step.focused} /> : null}
       <StepHeader step={step} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <SignatureReason
-          selectedReason={reason}
-          onSelect={(chosen: CaseReason) => {
-            setReason(chosen);
-            setHasInput(true);
-          }}
-          onClear={() => {
-            setReason(null);
-            setHasInput(false);
-          }}
-        />
+        {quirks?.reasonPicker === false ? null : (
+          <SignatureReason
+            selectedReason={reason}
+            onSelect={(chosen: CaseReason) => {
+              setReason(chosen);
+              setHasInput(true);
+            }}
+            onClear={() => {
+              setReason(null);
+              setHasInput(false);
+            }}
+          />
+        )}
         <View style={styles.pad} testID="signature-pad-area">
           <SignaturePad
             ref={pad}
@@ -94,6 +101,7 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
             backgroundColor="rgba(255,255,255,0)"
             scrollable={false}
             autoClear={false}
+            {...quirks?.padTexts}
             onBegin={() => setHasInput(true)}
           />
         </View>

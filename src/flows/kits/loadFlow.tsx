@@ -44,6 +44,12 @@ export type LoadFlowKind = {
   initialiseClearsCount: boolean;
   /** Whether a failed position read clears the chosen range and count at once. */
   positionFailureClearsCount: boolean;
+  /** Whether the box-photo step leads back each time it gains focus without a task (otherwise once, when the task goes). */
+  photoRedirectEachFocus?: boolean;
+  /** Whether the count step re-initialises each time it gains focus, not only after a failure. */
+  quantityInitialisesOnFocus?: boolean;
+  /** Whether the count step leads back, without submitting, when the slice holds no task. */
+  quantityLeadsBackWithoutTask?: boolean;
 };
 
 export type LoadStepScreens = { boxPhoto: ComponentType<StepScreenProps>; quantity: ComponentType<StepScreenProps> };

@@ -82,7 +82,11 @@ export function LoadBoxPhotoStep({ kind, navigation, route }: StepScreenProps & 
     });
 
   return (
-    <Redirect message={TASK_GONE_TEXT} isRedirect={!holdsFlowTask(slice.taskId, task)} navigate={params.returnToRoute ?? ''}>
+    <Redirect
+      message={TASK_GONE_TEXT}
+      isRedirect={!holdsFlowTask(slice.taskId, task) && (focused || !kind.photoRedirectEachFocus)}
+      navigate={params.returnToRoute ?? ''}
+    >
       <NativeAlert open={focused && error !== null && !cameraOpen} message={`เกิดข้อผิดพลาด: ${error ?? ''}`} onContinue={onErrorButton} />
       <ScreenNavigation
         navigated={focused && (submitted || photoDone)}

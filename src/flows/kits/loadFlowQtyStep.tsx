@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { CustomLoadingScreen } from '../../components/feedback/CustomLoadingScreen';
 import { NativeAlert } from '../../components/feedback/NativeAlert';
+import { Redirect } from '../../components/feedback/Redirect';
 import { usePermissionContext } from '../../components/permission/PermissionProvider';
 import { ScreenNavigation } from '../../components/navigation/ScreenNavigation';
 import { showAlert } from '../../platform/alert';
@@ -14,9 +15,9 @@ import type { LoadShipState } from '../../store/ships/types';
 import { takeFlowLocation } from './flowLocation';
 import type { QtyRange } from './generateRanges';
 import type { LoadFlowKind } from './loadFlow';
-import { loadShipPayload } from './loadFlowRules';
+import { holdsFlowTask, loadShipPayload } from './loadFlowRules';
 import { BoxQty, Header, LoadshipStepper, RangeFilter } from './LoadShipQtyKit';
-import { useOnePress, type StepScreenProps } from './useDropStep';
+import { TASK_GONE_TEXT, useOnePress, useStepFocus, type StepScreenProps } from './useDropStep';
 
 export const COUNT_BANNER_TEXT = 'ต้องนับจำนวนกล่อง กระเป๋า ตะกร้าแดง หรือสินค้าชิ้นใหญ่ เช่น ไม่กวาด ถังน้ำมัน ฯลฯ';
 
@@ -40,8 +41,10 @@ export function LoadQtyStep({ kind, navigation, route }: StepScreenProps & { kin
   const store = useStore<RootState>();
   const { permissionStatus } = usePermissionContext();
   const slice = useAppSelector((state) => state[kind.storeKey] as LoadShipState);
-  const focused = useIsFocused();
+  const isFocused = useIsFocused();
   const onePress = useOnePress();
+  // Set from the submit's start until its end or failure: the slice's own flag drops in between.
+  const [submitting, setSubmitting] = useState(false);
   const [range, setRange] = useState<QtyRange | null>(null);
   const [count, setCount] = useState(0);
   const [clearChecked, setClearChecked] = useState(false);
@@ -61,17 +64,34 @@ export function LoadQtyStep({ kind, navigation, route }: StepScreenProps & { kin
     if (kind.initialiseClearsCount) clearChoice();
   };
 
+  const armed = useStepFocus(() => {
+    if (kind.quantityInitialisesOnFocus) initialise();
+  });
+  const focused = kind.quantityInitialisesOnFocus ? armed : isFocused;
+  const hasTask = holdsFlowTask(slice.taskId, slice.selectedShip);
+  const taskGone = kind.quantityLeadsBackWithoutTask === true && !hasTask;
+
+  const endSubmitting = () => {
+    setSubmitting(false);
+    dispatch(kind.ops.pendingEnd());
+  };
+
   const submit = async () => {
+    if (taskGone) return;
     dispatch(kind.ops.add({ loadShip: { id: code, shipQty: count } }));
     // The load goes out as the slice stood when the count record turned done.
     const recorded = store.getState()[kind.storeKey] as LoadShipState;
+    setSubmitting(true);
     dispatch(kind.ops.pending());
     try {
       const location = await takeFlowLocation(permissionStatus);
       await dispatch(kind.ops.submit({ screenAction: code, loadShip: loadShipPayload(recorded, kind.payload, location) }));
+      const after = store.getState()[kind.storeKey] as LoadShipState;
+      // An answer that neither ends the load nor leaves an error must not leave the busy view up.
+      if (after.submitted !== true && !after.error) endSubmitting();
     } catch {
       dispatch(kind.ops.locationFailure());
-      dispatch(kind.ops.pendingEnd());
+      endSubmitting();
       dispatch(kind.ops.initialize({ screenAction: code }));
       if (kind.positionFailureClearsCount) clearChoice();
     }
@@ -95,31 +115,33 @@ export function LoadQtyStep({ kind, navigation, route }: StepScreenProps & { kin
   };
 
   return (
-    <View style={styles.page} testID="load-qty-step">
-      <NativeAlert
-        open={focused && error !== null}
-        message={`เกิดข้อผิดพลาด: ${error ?? ''}`}
-        onOpen={() => dispatch(kind.ops.pendingEnd())}
-        onContinue={() => void onePress(initialise)}
-      />
-      <ScreenNavigation
-        navigated={focused && slice.submitted === true}
-        navigators={[{ screen: params.confirmPage ?? kind.routes.finish, params: { ...params, taskType: kind.taskType } }]}
-        navigation={navigation}
-      />
-      <View style={styles.content}>
-        <Header testID="header-qty-boxnum" title={COUNT_BANNER_TEXT} />
-        <Text style={styles.caption}>ช่วงของจำนวนกล่อง</Text>
-        <RangeFilter done={range === null} onSelect={chooseRange} />
-        {range !== null ? <BoxQty range={range} onSelect={chooseCount} clearChecked={clearChecked} /> : null}
+    <Redirect message={TASK_GONE_TEXT} isRedirect={taskGone} navigate={params.returnToRoute ?? ''}>
+      <View style={styles.page} testID="load-qty-step">
+        <NativeAlert
+          open={focused && error !== null}
+          message={`เกิดข้อผิดพลาด: ${error ?? ''}`}
+          onOpen={endSubmitting}
+          onContinue={() => void onePress(initialise)}
+        />
+        <ScreenNavigation
+          navigated={focused && slice.submitted === true}
+          navigators={[{ screen: params.confirmPage ?? kind.routes.finish, params: { ...params, taskType: kind.taskType } }]}
+          navigation={navigation}
+        />
+        <View style={styles.content}>
+          <Header testID="header-qty-boxnum" title={COUNT_BANNER_TEXT} />
+          <Text style={styles.caption}>ช่วงของจำนวนกล่อง</Text>
+          <RangeFilter done={range === null} onSelect={chooseRange} />
+          {range !== null ? <BoxQty range={range} onSelect={chooseCount} clearChecked={clearChecked} /> : null}
+        </View>
+        <LoadshipStepper
+          disableAction={range === null || count === 0}
+          mode={count !== 0 ? 'contained' : 'modal'}
+          handleContinue={() => void confirm()}
+        />
+        {slice.pending || submitting ? <CustomLoadingScreen style={styles.busy} /> : null}
       </View>
-      <LoadshipStepper
-        disableAction={range === null || count === 0}
-        mode={count !== 0 ? 'contained' : 'modal'}
-        handleContinue={() => void confirm()}
-      />
-      {slice.pending ? <CustomLoadingScreen style={styles.busy} /> : null}
-    </View>
+    </Redirect>
   );
 }
 

@@ -127,9 +127,11 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
 
   const initialise = () => {
     const { screenAction } = dropShipValue({ dropShip: sliceOf(store.getState(), kind.storeKey), stepIndex });
+    if (quirks?.focusDispatchesFailed && kind.ops.failed) dispatch(kind.ops.failed({ screenAction }));
     dispatch(kind.ops.initialize({ screenAction }));
     dispatch(kind.ops.resetError());
     setLocalBusy(false);
+    if (quirks?.focusEndsPending) dispatch(kind.ops.pendingEnd());
   };
 
   const focused = useStepFocus(() => {
@@ -164,7 +166,7 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
       if (last && quirks?.confirmWhenLast && focusedRef.current && !(await confirmDrop())) return;
       await record();
       const after = dropShipValue({ dropShip: sliceOf(store.getState(), kind.storeKey), stepIndex });
-      if (after.isFinished && after.isSuccess) await submitDrop();
+      if (after.isFinished && after.isSuccess && (!quirks?.submitNeedsFocus || focusedRef.current)) await submitDrop();
     });
   };
 
@@ -185,7 +187,7 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
     isSuccess: value.isSuccess,
     focused,
     storeId: flowStoreId(slice.selectedShip),
-    busy: localBusy || slice.pending === true,
+    busy: (localBusy || slice.pending === true) && (!quirks?.busyOnlyWhenLast || value.isFinished),
     redirect: {
       isRedirect: !hasTask || !usable,
       message: hasTask ? BROKEN_STEPS_TEXT : TASK_GONE_TEXT,
