@@ -26,6 +26,12 @@ export type StepIndicatorStyles = {
   currentStepLabelColor: string;
   finishedStepLabelColor: string;
   labelAlign: TextStyle['textAlign'];
+  /** The ring of every circle that is not the current one; 0 or missing draws none. */
+  stepStrokeWidth?: number;
+  stepStrokeFinishedColor?: string;
+  stepStrokeUnFinishedColor?: string;
+  /** Finished circles show their number instead of a check mark. */
+  finishedShowsNumber?: boolean;
 };
 
 export type StepState = 'current' | 'finished' | 'unfinished';
@@ -109,7 +115,8 @@ export function StepIndicator({ look, stepLabels, stepCount, currentPosition, cu
         const state = stepStateOf(index, position);
         const current = state === 'current';
         const size = current ? s.currentStepIndicatorSize : s.stepIndicatorSize;
-        const ring = current ? s.currentStepStrokeWidth : 0;
+        const ring = current ? s.currentStepStrokeWidth : (s.stepStrokeWidth ?? 0);
+        const ringColor = { current: s.stepStrokeCurrentColor, finished: s.stepStrokeFinishedColor, unfinished: s.stepStrokeUnFinishedColor }[state];
         const fill = { current: s.stepIndicatorCurrentColor, finished: s.stepIndicatorFinishedColor, unfinished: s.stepIndicatorUnFinishedColor }[state];
         const inner = { current: s.stepIndicatorLabelCurrentColor, finished: s.stepIndicatorLabelFinishedColor, unfinished: s.stepIndicatorLabelUnFinishedColor }[state];
         const labelColor = { current: s.currentStepLabelColor, finished: s.finishedStepLabelColor, unfinished: s.labelColor }[state];
@@ -134,12 +141,12 @@ export function StepIndicator({ look, stepLabels, stepCount, currentPosition, cu
                   borderRadius: size / 2,
                   backgroundColor: fill,
                   borderWidth: ring,
-                  borderColor: s.stepStrokeCurrentColor,
+                  borderColor: ringColor ?? s.stepStrokeCurrentColor,
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                {state === 'finished' ? (
+                {state === 'finished' && !s.finishedShowsNumber ? (
                   <View testID={`stepper-check-${index}`}>
                     <FontAwesome name="check" size={s.stepIndicatorLabelFontSize} color={inner} />
                   </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
-import { createShipHeaderTitle } from '../../components/navigation/headerTitles';
+import { createHubHeaderTitle, createShipHeaderTitle } from '../../components/navigation/headerTitles';
 import { useAppDispatch } from '../../store/hooks';
 import { useStepCamera } from './dropFlowCamera';
 import { DropStepFrame } from './dropFlowFrame';
@@ -25,11 +25,15 @@ const ONE_PHOTO_TEXTS = {
   },
 } as const;
 
-export function StepHeader({ step }: { step: DropStep }) {
+export function StepHeader({ step, title = 'box' }: { step: DropStep; title?: 'box' | 'hub' }) {
   const task = step.slice.selectedShip;
   return (
     <Header
-      title={createShipHeaderTitle({ boxArea: task?.box_area, boxId: task?.box_id, resStoreName: task?.res_store_name })}
+      title={
+        title === 'hub'
+          ? createHubHeaderTitle({ hubName: task?.dropping_hub })
+          : createShipHeaderTitle({ boxArea: task?.box_area, boxId: task?.box_id, resStoreName: task?.res_store_name })
+      }
       boxes={task?.box_value ?? 0}
     />
   );
@@ -67,10 +71,10 @@ function OnePhotoStep({ kind, navigation, route, role }: KindProps & { role: 'st
 
   return (
     <DropStepFrame step={step} navigation={navigation} testID={`drop-step-${role}`} camera={{ open: cameraOpen, onTakePicture: onPicture }}>
-      <StepHeader step={step} />
+      <StepHeader step={step} title={kind.steps[role]?.headerTitle} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Camera
-          {...ONE_PHOTO_TEXTS[role]}
+          {...(kind.steps[role]?.cameraTexts ?? ONE_PHOTO_TEXTS[role])}
           imageUrl={photo.base64}
           loading={step.slice.pending}
           onCameraAreaPress={openCamera}

@@ -1,8 +1,10 @@
-import { createFlowPlaceholder } from '../placeholder/createFlowPlaceholder';
+import { createFlowRoot } from '../kits/loadFlowRoot';
+import { DropShipNavigator } from './DropShipNavigator';
+import { LoadShipNavigator } from './LoadShipNavigator';
 
-// Stands in until the flow's own screens land; the task-details stack already mounts it.
-export const ReturnOrderNavigator = createFlowPlaceholder({
-  root: 'ReturnOrder',
-  firstLoadScreen: 'LoadShipReturnOrderCheckListScreen',
-  firstDropScreen: 'DropShipReturnOrderProductPhotoScreen',
-});
+const Root = createFlowRoot({ LoadShip: LoadShipNavigator, DropShip: DropShipNavigator });
+
+/** The return order's flow root: the gates, then the load and drop stacks. */
+export function ReturnOrderNavigator() {
+  return <Root />;
+}

@@ -1,0 +1,103 @@
+import {
+    addLoadShipDeliveryBill,
+    loadShipDeliveryBillInitialize,
+    loadShipDeliveryBillLocationFailure,
+    loadShipDeliveryBillPending,
+    loadShipDeliveryBillPendingEnd,
+    loadShipDeliveryBillStepCodes,
+    resetErrorLoadShipDeliveryBill,
+    submitLoadShipDeliveryBill,
+    uploadPhotoLoadShipDeliveryBill,
+  } from '../../store/ships/loadShipDeliveryBill';
+  import {
+addDropShipDeliveryBillSignatureReason,
+    dropShipDeliveryBillFailed,
+    dropShipDeliveryBillFailure,
+    dropShipDeliveryBillInitialize,
+    dropShipDeliveryBillLocationFailure,
+    dropShipDeliveryBillPending,
+    dropShipDeliveryBillPendingEnd,
+    resetErrorDropShipDeliveryBill,
+    submitDropShipDeliveryBill,
+    uploadPhotoDropShipDeliveryBill,
+  } from '../../store/ships/dropShipDeliveryBill';
+  import type { CheckListLoadKind } from '../check-list-kit/checkListFlow';
+  import type { DropFlowKind } from '../kits/dropFlow';
+
+  /** The delivery bill's load over `loadShipDeliveryBill`. */
+  export const deliveryBillLoadFlow = {
+    storeKey: 'loadShipDeliveryBill',
+    ops: {
+      initialize: loadShipDeliveryBillInitialize,
+      resetError: resetErrorLoadShipDeliveryBill,
+      add: addLoadShipDeliveryBill,
+      pending: loadShipDeliveryBillPending,
+      pendingEnd: loadShipDeliveryBillPendingEnd,
+      locationFailure: loadShipDeliveryBillLocationFailure,
+      uploadPhoto: uploadPhotoLoadShipDeliveryBill,
+      submit: submitLoadShipDeliveryBill,
+    },
+    codes: {
+      checkList: loadShipDeliveryBillStepCodes.checkList,
+      photo: loadShipDeliveryBillStepCodes.photo,
+    },
+    routes: {
+      checkList: 'LoadShipDeliveryBillCheckListScreen',
+      photo: 'LoadShipDeliveryBillPhotoScreen',
+    },
+    titles: {
+      checkList: 'รายการ',
+      photo: 'ถ่ายรูปเอกสาร',
+    },
+    footer: { title: 'ขั้นตอนการส่งเอกสาร', labels: ['รายการ', 'ถ่ายรูปเอกสาร'] },
+    checkListHeader: { kind: 'count', testID: 'loadship-header-type-delivery-bill' },
+    payload: 'state',
+    taskType: 9,
+  } as const satisfies CheckListLoadKind;
+
+  /** The delivery bill's drop over `dropShipDeliveryBill`, walking the server's step list. */
+  export const deliveryBillDropFlow = {
+    storeKey: 'dropShipDeliveryBill',
+    ops: {
+      initialize: dropShipDeliveryBillInitialize,
+      resetError: resetErrorDropShipDeliveryBill,
+      uploadPhoto: uploadPhotoDropShipDeliveryBill,
+  signatureReason: addDropShipDeliveryBillSignatureReason,
+      pending: dropShipDeliveryBillPending,
+      pendingEnd: dropShipDeliveryBillPendingEnd,
+      locationFailure: dropShipDeliveryBillLocationFailure,
+      submit: submitDropShipDeliveryBill,
+      failure: dropShipDeliveryBillFailure,
+      failed: dropShipDeliveryBillFailed,
+    },
+    routes: {
+      first: 'DropShipDeliveryBillProductPhotoScreen',
+      box: 'DropShipDeliveryBillProductPhotoScreen',
+  signature: 'DropShipDeliveryBillSignatureScreen',
+      finish: 'DropshipNotification',
+    },
+    titles: {
+      box: 'ถ่ายรูปเอกสาร',
+  signature: 'ลายเซ็นผู้รับ',
+      finish: 'ส่งงานปลายทาง',
+    },
+    steps: {
+      box: {
+    confirmWhenLast: true,
+    cameraClosesOnEmpty: false,
+    cameraTexts: { cameraLabel: 'ถ่ายรูปบิล แตะที่นี่', subCameraTitleLabel: 'ต้องถ่ายบิลให้ชัดเจน และครบทุกใบ' },
+    headerTitle: 'box',
+    submitNeedsFocus: true,
+  },
+  signature: {
+    confirmWhenLast: true,
+    focusDispatchesFailed: true,
+    focusEndsPending: true,
+    busyOnlyWhenLast: true,
+    padTexts: { descriptionText: 'Sign here', clearText: 'Clear', confirmText: 'Save' },
+  },
+    },
+fixedCodes: { signature: 'DROP_DELIVERY_BILL_SIGNATURE' },
+    nonDeliveryType: true,
+    taskType: 9,
+  } as const satisfies DropFlowKind;

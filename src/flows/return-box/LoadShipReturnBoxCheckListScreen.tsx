@@ -1,0 +1,8 @@
+import { CheckListStep } from '../check-list-kit/CheckListStep';
+import type { StepScreenProps } from '../kits/useDropStep';
+import { returnBoxLoadFlow } from './returnBoxFlow';
+
+/** The load's check list: the task remark, ticked. */
+export function LoadShipReturnBoxCheckListScreen(props: StepScreenProps) {
+  return <CheckListStep kind={returnBoxLoadFlow} {...props} />;
+}

@@ -1,0 +1,8 @@
+import { QuantityStep } from '../check-list-kit/QuantityStep';
+import type { StepScreenProps } from '../kits/useDropStep';
+import { returnBoxLoadFlow } from './returnBoxFlow';
+
+/** The count of the boxes taken back, 1 to 200. */
+export function LoadShipReturnBoxQtyScreen(props: StepScreenProps) {
+  return <QuantityStep kind={returnBoxLoadFlow} {...props} />;
+}
