@@ -351,6 +351,23 @@ describe('signature step', () => {
     await until(() => route()?.name === 'DropshipNotification', 'the finish screen');
   });
 
+  test('a failed signature upload keeps the drawing; the next continue uploads it again', async () => {
+    await toSignature([STORE, BOX, PRODUCTS, SIGNATURE]);
+    fireEvent.press(screen.getByTestId('signature-pad'));
+    server.once('PUT', /^\/store\//, { status: 500, body: {} });
+    await pressContinue();
+    await pressAlert('ใช่');
+    await until(() => lastAlertMessage() === 'เกิดข้อผิดพลาด: ไม่สามารถอัพโหลดรูปได้', 'the upload alert');
+    await pressAlert('ตกลง');
+    expect(isDisabled(continueButton())).toBe(false);
+    const before = puts().length;
+    await pressContinue();
+    await pressAlert('ใช่');
+    await until(() => route()?.name === 'DropshipNotification', 'the finish screen');
+    expect(puts()).toHaveLength(before + 1);
+    expect(puts()[before].raw.toString()).toBe('PNG-signature');
+  });
+
   test('not the last step: no question, and the drawing and reason stay when the rider comes back', async () => {
     await toSignature([STORE, BOX, PRODUCTS, SIGNATURE, stepItem('DROP_RETRIEVE_BOX', 4)]);
     await chooseReason(REASONS.signature[0].reason);

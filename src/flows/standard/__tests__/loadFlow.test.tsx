@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sentReports } from '../../../../test/reports';
-import type { TestServer } from '../../../../test/httpServer';
+import { deferred, type TestServer } from '../../../../test/httpServer';
 import { resetLoadShipToDefault, selectLoadShipTask } from '../../../store/ships/loadShip';
 import type { AppStore } from '../../../store/appStore';
 import { LoadShipNavigator } from '../LoadShipNavigator';
@@ -275,6 +275,22 @@ describe('count step', () => {
     await confirmLoad();
     await until(() => currentRoute(navigation)?.name === 'LoadshipNotification', 'the finish screen');
     expect((loadPosts()[0].body as { location: unknown }).location).toEqual({ lat: 0, lng: 0 });
+  });
+
+  test('a load answered after the rider went back to the photo step still ends on the finish screen', async () => {
+    const navigation = await openLoad();
+    await uploadPhoto();
+    await chooseCount('1-20', 6);
+    const hold = deferred();
+    server.once('POST', '/api/ships/loadship', { until: hold.promise, body: { is_success: true, data: { taskId: 100401 } } });
+    await confirmLoad();
+    await until(() => loadPosts().length === 1, 'the load to go out');
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(currentRoute(navigation)?.name).toBe('LoadShipBoxPhotoScreen');
+    hold.resolve();
+    await until(() => currentRoute(navigation)?.name === 'LoadshipNotification', 'the finish screen');
+    expect(currentRoute(navigation)?.params).toMatchObject({ taskType: 0 });
   });
 
   test('back to the photo step and forward again uploads the held photo again and opens an empty count step', async () => {
