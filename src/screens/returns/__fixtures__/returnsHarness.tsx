@@ -22,6 +22,7 @@ import { TaskTabNavigator } from '../TaskTabNavigator';
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TaskStack = createNativeStackNavigator();
+const TaskTabStack = createNativeStackNavigator();
 
 function Page({ name }: { name: string }) {
   return (
@@ -35,12 +36,41 @@ const TaskScreen = () => <Page name="TaskScreen" />;
 const FinishedTaskScreen = () => <Page name="FinishedTaskScreen" />;
 const ProfileScreen = () => <Page name="ProfileScreen" />;
 
-function TaskTab() {
+const TopTabs = createNativeStackNavigator();
+const FinishedStack = createNativeStackNavigator();
+
+function Task() {
   return (
     <TaskStack.Navigator>
       <TaskStack.Screen name="TaskScreen" component={TaskScreen} />
-      <TaskStack.Screen name="FinishedTaskScreen" component={FinishedTaskScreen} />
     </TaskStack.Navigator>
+  );
+}
+
+function FinishedTask() {
+  return (
+    <FinishedStack.Navigator>
+      <FinishedStack.Screen name="FinishedTaskScreen" component={FinishedTaskScreen} />
+    </FinishedStack.Navigator>
+  );
+}
+
+// The task tab's own top tabs stand in as a stack of the same route names.
+function TaskTopTab() {
+  return (
+    <TopTabs.Navigator screenOptions={{ headerShown: false }}>
+      <TopTabs.Screen name="Task" component={Task} />
+      <TopTabs.Screen name="FinishedTask" component={FinishedTask} />
+    </TopTabs.Navigator>
+  );
+}
+
+function TaskTab() {
+  const Stack = TaskTabStack;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TaskTopTab" component={TaskTopTab} />
+    </Stack.Navigator>
   );
 }
 

@@ -244,8 +244,8 @@ describe('return tabs', () => {
     fireEvent.press(screen.getAllByTestId('box-return-tab-label')[0]);
     await waitFor(() => expect(screen.getByTestId('return-to-home-button')).toBeTruthy());
     fireEvent.press(screen.getByTestId('return-to-home-button'));
-    await waitFor(() => expect(focusedPath(harness)[0]).toBe('BottomTab'));
-    expect(focusedPath(harness).slice(0, 2)).toEqual(['BottomTab', 'TaskTab']);
+    await waitFor(() => expect(focusedPath(harness)).toEqual(['BottomTab', 'TaskTab', 'TaskTopTab', 'Task', 'TaskScreen']));
+    expect(rootRoutes(harness)).not.toContain('BoxAndBillReturnTopTab');
   });
 });
 
@@ -292,7 +292,10 @@ describe('bill return', () => {
   it('the end screen opens the summary of the returned task, whichever the summary showed before', async () => {
     const harness = await openSummary(REASONS.task_id);
     await act(async () =>
-      harness.navigation.navigate('BillReturn' as never, { screen: 'BillReturnPhotoScreen', params: { taskId: MAIN.task_id, deliveryDate: DATE } } as never),
+      (harness.navigation.navigate as (name: string, params: object) => void)('BillReturn', {
+        screen: 'BillReturnPhotoScreen',
+        params: { taskId: MAIN.task_id, deliveryDate: DATE },
+      }),
     );
     await waitFor(() => expect(screen.getByTestId('bill-return-photo-screen')).toBeTruthy());
     await takePhoto();

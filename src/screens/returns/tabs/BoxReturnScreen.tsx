@@ -7,6 +7,9 @@ import { CautionIcon } from './CautionIcon';
 
 const NOT_READY_PICTURE = require('../../../../assets/images/loadshipDone.png');
 
+// The active task list, down through the task tab's stack and top tabs.
+const TASK_SCREEN = { screen: 'TaskTab', params: { screen: 'TaskTopTab', params: { screen: 'Task', params: { screen: 'TaskScreen' } } } };
+
 /** The goods tab of the return tabs: not ready yet. */
 export function BoxReturnScreen({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) {
   return (
@@ -23,7 +26,7 @@ export function BoxReturnScreen({ navigation }: { navigation: NativeStackNavigat
         accessibilityRole="button"
         testID="return-to-home-button"
         style={styles.button}
-        onPress={() => navigation.popTo('BottomTab', { screen: 'TaskTab' })}
+        onPress={() => navigation.popTo('BottomTab', TASK_SCREEN)}
       >
         <Text style={styles.buttonLabel}>กลับหน้าแรก</Text>
       </TouchableOpacity>
