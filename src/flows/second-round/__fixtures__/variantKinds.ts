@@ -9,7 +9,6 @@ import * as deliveryFixLoad from '../../../store/ships/loadShipDeliveryFix';
 import * as firstMileLoad from '../../../store/ships/loadShipFirstMile';
 import * as productMissingLoad from '../../../store/ships/loadShipProductMissingShip';
 import * as secondRoundLoad from '../../../store/ships/loadShipSecondShip';
-import type { DropShipStartArgs } from '../../../store/ships/createDropShipSlice';
 import type { StepTemplate } from '../../../store/ships/types';
 import type { TaskRecord } from '../../../store/tasks/types';
 import type { DropFlowKind } from '../../kits/dropFlow';
@@ -47,7 +46,7 @@ export type VariantCase = {
   selectLoad: (task: TaskRecord) => AppThunk<void>;
   resetLoad: () => AppThunk<void>;
   selectDrop: (task: TaskRecord) => AppThunk<void>;
-  startDrop: (args: DropShipStartArgs<string>) => AppThunk;
+  startDrop: (args: { taskId: number; returnBox?: boolean; isBill?: boolean }) => AppThunk;
   /** The ids the server gives the six steps, the reason steps under the kind's fixed codes. */
   stepIds: readonly [string, string, string, string, string, string];
 };
