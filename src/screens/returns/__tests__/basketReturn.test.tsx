@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
+import { Linking, Vibration } from 'react-native';
+
+import { controlAppState } from '../../../../test/appState';
 
 import { PHOTO_BYTES, signedPhoto, startServers, type Servers } from '../../../store/ships/testing/shipTestKit';
 import { cameraControl, permissionControl } from '../__fixtures__/deviceMocks';
@@ -177,6 +179,30 @@ describe('basket scan and photo', () => {
     expect(screen.getByTestId('scanbox-next-button')).toBeDisabled();
   });
 
+  it('without the camera permission: dark, the settings alert, and again each time the app returns', async () => {
+    const appState = controlAppState();
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    cameraControl.granted = false;
+    await openBoxTab();
+    fireEvent.press(screen.getByTestId('scan-box-screen-scan-button'));
+    await waitFor(() => expect(alerts.messages()).toContain('กรุณาอนุญาตสิทธิ์ในการเข้าใช้งานกล้อง'));
+    const alert = alerts.last();
+    expect(alert.buttons.map((b) => b.text)).toEqual(['ตั้งค่า']);
+    expect(alert.options).toEqual({ cancelable: false });
+    expect(screen.queryByTestId('scanbox-qr-scanner')).toBeNull();
+    await alerts.press('ตั้งค่า');
+    expect(settings).toHaveBeenCalledTimes(1);
+    const shown = alerts.shown.length;
+    await act(async () => appState.change('background'));
+    await act(async () => appState.change('active'));
+    await waitFor(() => expect(alerts.shown.length).toBe(shown + 1));
+    cameraControl.granted = true;
+    await act(async () => appState.change('background'));
+    await act(async () => appState.change('active'));
+    await waitFor(() => expect(screen.getByTestId('scanbox-qr-scanner')).toBeTruthy());
+    settings.mockRestore();
+  });
+
   it('shows the success and failure markers for 200 ms each read', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -270,6 +296,19 @@ describe('basket scan and photo', () => {
     const posts = servers.api.received('POST', '/api/cartons/baskets/track');
     expect(posts).toHaveLength(2);
     expect((posts[1].body as { actions: { qrCodes: string[] }[] }).actions[0].qrCodes).toEqual(['1234BS000001', '5678EP000002']);
+  });
+
+  it('a position read that throws before the submit alerts, posts nothing and keeps the photo', async () => {
+    const here = { latitude: 13.75, longitude: 100.5, altitude: 0, accuracy: 5, speed: 0, heading: 0 };
+    getCurrentPosition.mockResolvedValueOnce(here).mockRejectedValueOnce(new Error('no facility'));
+    const harness = await scanAndPhotograph();
+    fireEvent.press(screen.getByTestId('box-image-continue-button'));
+    await alerts.press('ใช่');
+    await waitFor(() => expect(alerts.last().message).toBe('เกิดข้อผิดพลาด: ระบบไม่สามารถระบุตำแหน่งของคุณได้'));
+    expect(servers.api.received('POST', '/api/cartons/baskets/track')).toHaveLength(0);
+    await alerts.press('ตกลง');
+    expect(harness.store.getState().scanBox).toMatchObject({ pending: false, error: null });
+    expect(screen.getByTestId('box-image-continue-button')).toBeEnabled();
   });
 
   it('back from the photo screen keeps the list, and "ถัดไป" moves on again', async () => {
