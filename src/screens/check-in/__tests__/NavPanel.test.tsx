@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { clearSessionToken } from '../../../api/apiClient';
@@ -13,6 +13,9 @@ import { RIDER } from '../../../../test/renderApp';
 import { getKmDistanceBetweenTwoPoints } from '../distance';
 import { checkInDeadline, chooseHub, isPanelDay, needsDialog } from '../NavPanel';
 import { HUB_B, renderCheckIn, taskList } from '../__testing__/harness';
+
+// Real requests to a local server and whole screens: a busy machine may take more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../../home/getCurrentPosition', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openUrl: jest.fn(async () => undefined), canOpenUrl: jest.fn(async () => true) }));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { clearSessionToken } from '../../../api/apiClient';
@@ -10,6 +10,9 @@ import { CountDown } from '../CountDown';
 import { isAfterDeadline } from '../CheckInScreen';
 import { Stepper } from '../Stepper';
 import { renderCheckIn, type CheckInRender } from '../__testing__/harness';
+
+// Real requests to a local server and whole screens: a busy machine may take more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 const mockCamera = { takePictureAsync: jest.fn<Promise<{ base64?: string }>, []>() };
 

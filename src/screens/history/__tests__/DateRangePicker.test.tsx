@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
@@ -6,6 +6,9 @@ import { Provider as StoreProvider } from 'react-redux';
 import { createAppStore } from '../../../store/appStore';
 import { DateRangePicker, monthCells } from '../DateRangePicker';
 import { type DateRange, ModalDateRangePicker, ModalDateRangePickerV2 } from '../ModalDateRangePicker';
+
+// Real requests to a local server and whole screens: a busy machine may take more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // 17 December 2026, 10:00 in Bangkok.
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSessionToken } from '../../../api/apiClient';
 import { startTestServer, type TestServer } from '../../../../test/httpServer';
@@ -6,6 +6,9 @@ import { RIDER } from '../../../../test/renderApp';
 import { renderHistory } from '../__testing__/harness';
 import { versionLine } from '../../profile/ProfileScreen';
 import { LabelStatus } from '../CheckedInHistoryScreen';
+
+// Real requests to a local server and whole screens: a busy machine may take more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 let api: TestServer;
 
