@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSessionToken } from '../../../api/apiClient';
+import { loadCheckInStateOnce } from '../../../store/check-in/checkInSlice';
 import { startTestServer, type TestServer } from '../../../../test/httpServer';
 import { RIDER } from '../../../../test/renderApp';
 import { renderHistory } from '../__testing__/harness';
@@ -191,6 +193,27 @@ describe('profile', () => {
   it('drops the environment name in production builds', () => {
     expect(versionLine('2.3.4', 'production').trim()).toBe('Plumvane Yarro 2.3.4');
     expect(versionLine('2.3.4', 'staging')).toBe('Plumvane Yarro 2.3.4 staging');
+  });
+
+  it('signing out drops the check-in state of the rider who made it', async () => {
+    await AsyncStorage.multiSet([
+      ['check-in-start-time', '2026-03-15 09:58:00'],
+      ['check-in-end-time', '2026-03-15 10:03:00'],
+      ['check-in-is-late', 'true'],
+    ]);
+    const app = await renderHistory('ProfileScreen');
+    await act(async () => {
+      await app.store.dispatch(loadCheckInStateOnce());
+    });
+    expect(app.store.getState().checkIn.checkInStatus).toBe('check-in-in-progress');
+    fireEvent.press(screen.getByTestId('logoutButton'));
+    await screen.findByTestId('sign-in');
+    expect(app.store.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', checkInStartTime: null, isLoaded: false });
+    expect(await AsyncStorage.multiGet(['check-in-start-time', 'check-in-end-time', 'check-in-is-late'])).toEqual([
+      ['check-in-start-time', null],
+      ['check-in-end-time', null],
+      ['check-in-is-late', null],
+    ]);
   });
 
   it('leads to both histories and signs out at once', async () => {
