@@ -1,7 +1,19 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { header, nativeAlert, requestsTo, seededRider, shownById, signIn, standinRequests, waitForRequests, type LoggedRequest } from './helpers';
+import {
+  agreeButton,
+  header,
+  nativeAlert,
+  requestsTo,
+  seededRider,
+  shownById,
+  signIn,
+  standinRequests,
+  waitForRequests,
+  wheelTerms,
+  type LoggedRequest,
+} from './helpers';
 
 // The standard kind's load and drop as a rider does them, from the task list, on today's route 1004
 // (tasks 100401 to 100406), with the fake camera and a fixed position.
@@ -432,4 +444,42 @@ test('going back from the box step keeps the store photo, which goes up again', 
   await expect(shownById(page, 'drop-step-box')).toBeVisible({ timeout: 15_000 });
   await expect(preview(page)).toHaveCount(0);
   expect(await putsSoFar(request, 2)).toHaveLength(2);
+});
+
+test('a new rider accepts the terms, loads a task and then drops it, through both finish screens', async ({ page, request }) => {
+  const { username, password } = seededRider();
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
+  await signIn(page, username, password);
+  await expect(agreeButton(page)).toBeVisible({ timeout: 15_000 });
+  await wheelTerms(page, 1);
+  await agreeButton(page).click();
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  const card = page.getByTestId('task-screen').getByTestId(`automationId-${ROUTE}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+
+  await startTask(page, 100402, 'รับงาน');
+  await photoStep(page, 'load-qty-step');
+  await shownById(page, 'qty-range-1-20').click();
+  await shownById(page, 'capacity-num-1').click();
+  await continueButton(page).click();
+  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
+  await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
+  await shownById(page, 'continue-button').click();
+  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+
+  await startTask(page, 100402, 'ส่งงานปลายทาง');
+  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+  await photoStep(page, 'drop-step-box');
+  await photoStep(page, 'drop-step-products');
+  await takePhoto(page);
+  await continueButton(page).click();
+  await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
+  await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+  await shownById(page, 'continue-button').click();
+  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+  expect((await bodies(request, LOAD)).map((b) => b.taskId)).toEqual([100402]);
+  expect((await bodies(request, DROP)).map((b) => b.taskId)).toEqual([100402]);
 });
