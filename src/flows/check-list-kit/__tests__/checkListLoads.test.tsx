@@ -31,6 +31,7 @@ import {
   until,
   watchAlerts,
 } from '../../standard/__fixtures__/flowHarness';
+import type { CheckListLoadKind } from '../checkListFlow';
 import { checkListKinds, type CheckListKindName } from '../checkListKinds';
 
 jest.mock('expo-camera', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoCameraMock());
@@ -152,7 +153,7 @@ async function press(testID: string) {
 async function throughCheckList(row: Row, qty = 7) {
   await press('confirm-box-header');
   await press('button-continue');
-  const kind = checkListKinds[row.name].load;
+  const kind: CheckListLoadKind = checkListKinds[row.name].load;
   if (kind.routes.quantity) {
     await until(() => route()?.name === kind.routes.quantity, 'the count step');
     await press(`box-qty-${qty}`);
