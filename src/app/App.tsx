@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,28 +10,19 @@ import { ForceUpdateGuard } from '../components/ForceUpdateGuard';
 import { PermissionProvider } from '../components/permission/PermissionProvider';
 import { appConfig } from '../config/config';
 import { AlertHost } from '../platform/AlertHost';
-import { hideSplashScreen, keepSplashScreen } from '../platform/splashScreen';
 import { appStore } from '../store/appStore';
 import { Navigation } from './Navigation';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
+import { SplashDoneContext } from './splashGate';
 import { appTheme } from './theme';
 import { useAppFonts } from './useAppFonts';
 
-export const SPLASH_MS = 1000;
-
-keepSplashScreen();
-
-export function App() {
-  const [splashDone, setSplashDone] = useState(false);
+/**
+ * The providers and the navigation. `splashDone` comes from the root that holds the splash:
+ * the navigator mounts beneath it at once and its screens show once the floor has passed.
+ */
+export function App({ splashDone }: { splashDone: boolean }) {
   const fontsReady = useAppFonts();
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      hideSplashScreen();
-      setSplashDone(true);
-    }, SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   return (
     <SafeAreaProvider>
@@ -44,10 +34,12 @@ export function App() {
                 <PermissionProvider>
                   <AppTrackingTransparencyPermission />
                   <StatusBar barStyle="light-content" backgroundColor={appTheme.colors.primary} />
-                  {splashDone && fontsReady ? (
-                    <DisconnectedModalScreen>
-                      <Navigation />
-                    </DisconnectedModalScreen>
+                  {fontsReady ? (
+                    <SplashDoneContext.Provider value={splashDone}>
+                      <DisconnectedModalScreen>
+                        <Navigation />
+                      </DisconnectedModalScreen>
+                    </SplashDoneContext.Provider>
                   ) : null}
                 </PermissionProvider>
               </AuthProvider>

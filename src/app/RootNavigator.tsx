@@ -23,6 +23,7 @@ import { BoxAndBillReturnTopTabNavigator } from '../screens/returns/BoxAndBillRe
 import { FinishedTaskDetailsNavigator } from '../screens/returns/FinishedTaskDetailsNavigator';
 import { FinishedTaskSummaryNavigator } from '../screens/returns/FinishedTaskSummaryNavigator';
 import { ScanBoxNavigator } from '../screens/returns/ScanBoxNavigator';
+import { holdUntilSplash } from './splashGate';
 import { appTheme } from './theme';
 
 /** A route that mounts a navigator: callers name the nested screen and hand it its parameters. */
@@ -77,7 +78,7 @@ export function RootNavigator() {
   const { isAuthenticated } = useAuth();
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={holdUntilSplash}>
       {isAuthenticated ? (
         <>
           <Stack.Screen name="Consent" component={ConsentNavigator} options={hidden} />

@@ -4,11 +4,11 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { appConfig } from '../config/config';
 import { setTag } from '../platform/errorReporting';
-import { App } from './App';
+import { AppRoot } from './AppRoot';
 
 export const APP_REGISTRY_NAME = 'plumvaneYarro';
 
 LogBox.ignoreAllLogs(true);
 setTag('environment', appConfig.env);
-AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppRoot);
 AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

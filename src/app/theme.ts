@@ -1,5 +1,7 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// `DefaultTheme` is the kit's Material Design 3 light theme; unlike `MD3LightTheme` it has a deep
+// import for the kit's Babel plugin, so the rest of the kit stays out of modules that need only this.
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 const fontFamilies = {
   regular: { fontFamily: 'Roboto-Regular', fontWeight: 'normal' },
@@ -20,9 +22,9 @@ export type AppTheme = MD3Theme & {
 };
 
 export const appTheme: AppTheme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: '#FF6600',
     secondary: '#D85248',
     background: '#E9ECEF',

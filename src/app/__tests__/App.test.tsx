@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the entry is loaded inside jest.isolateModules, which takes require() */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { installMemorySecureStore } from '../../../test/renderApp';
+import { AppRoot } from '../AppRoot';
 import { SafeAreaWrapper } from '../SafeAreaWrapper';
 
 jest.mock('../useAppFonts', () => ({ useAppFonts: () => true }));
@@ -24,10 +28,66 @@ describe('registration', () => {
       require('../../../index');
       Sentry = require('@sentry/react-native');
     });
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@reports.test/1', environment: 'test' });
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://key@reports.test/1', environment: 'test' }));
     expect(Sentry.init.mock.invocationCallOrder[0]).toBeLessThan(Sentry.setTag.mock.invocationCallOrder[0]);
     expect(Sentry.setTag).toHaveBeenCalledWith('environment', 'test');
     expect(register).toHaveBeenCalledWith('plumvaneYarro', expect.any(Function));
+    // What is registered is the small root that holds the splash, not the whole app.
+    const registered = register.mock.calls.find(([name]) => name === 'plumvaneYarro');
+    expect(registered?.[1]().name).toBe('AppRoot');
+  });
+});
+
+describe('start-up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installMemorySecureStore();
+  });
+
+  afterEach(() => {
+    // Unmount while the clock is still fake, so no timer of the app outlives it.
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  /** Lets the app's chunk and the session read settle without moving the clock. */
+  const settle = () => act(async () => undefined);
+
+  it('mounts the navigator under the splash and shows the first screen at 1000 ms, when the splash goes', async () => {
+    render(<AppRoot />);
+    await settle();
+    await settle();
+
+    // The stack is there, its screen is not, and the splash stays.
+    expect(screen.UNSAFE_queryAllByType('RNSScreenStack' as never).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    act(() => jest.advanceTimersByTime(999));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('login-screen')).not.toBeNull();
+  });
+
+  it('a session read slower than the floor: the splash goes at 1000 ms, the first screen when the read ends', async () => {
+    let endRead: () => void = () => undefined;
+    const readEnds = new Promise<void>((resolve) => (endRead = resolve));
+    const read = jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async () => {
+      await readEnds;
+      return null;
+    });
+    render(<AppRoot />);
+    await settle();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+
+    expect(read).toHaveBeenCalled();
+    await act(async () => endRead());
+    await settle();
+    expect(screen.queryByTestId('login-screen')).not.toBeNull();
   });
 });
 

@@ -177,7 +177,9 @@ describe('headers', () => {
 
       act(() => navigation.navigate(route));
 
-      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      // The root stack's own route: a navigator mounted there focuses a screen of its own.
+      const root = navigation.getRootState();
+      expect(root?.routes[root.index].name).toBe(route);
       expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false });
     },
   );

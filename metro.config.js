@@ -1,0 +1,16 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Inline requires defer each module's evaluation to its first use, which shortens a native start-up
+// (with Hermes bytecode). On the web they add about 300 KiB to the bundle and the split root already
+// keeps the entry small, so they stay off there.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform !== 'web',
+  },
+});
+
+module.exports = config;
