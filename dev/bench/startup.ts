@@ -1,35 +1,63 @@
 /**
- * Start-up benchmark: builds the web app, serves it with the local stand-in, and measures in Chromium
- * the time from navigation to the first screen (the sign-in screen of a fresh browser), ten times.
- * Run: npm run bench:start
+ * Start-up benchmark: builds the web app and a bare Expo app (dev/bench/bare-app: the same
+ * react-native-web, the same 1000 ms splash, then one screen), serves each with the local stand-in,
+ * and in one Chromium run, interleaved, measures the time from navigation to the first screen:
+ * ten loads of each in a fresh context (cold), then ten in a context that has loaded it before (warm).
+ * It also counts the JavaScript fetched before the first screen.
+ * Run: npm run bench:start   (BENCH_PORT picks the app's port; by default the system chooses one)
  */
 import { execSync, spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 
-import { createStandin } from '../standin/server';
+import { createStandin, type Standin } from '../standin/server';
 
 const RUNS = 10;
 const SPLASH_FLOOR_MS = 1000;
-const GOAL = 1.15;
+const GOALS = { toBare: 1.02, entryToBareJs: 1.1, firstLoadKiB: 1630 };
 const root = path.resolve(__dirname, '..', '..');
-const dist = path.join(root, 'dist');
+const bareRoot = path.join(__dirname, 'bare-app');
+
+type Subject = { label: string; testId: string; dist: string; standin?: Standin };
+type Load = { ms: number; jsBytes: number; jsFiles: number };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
-function folderSize(dir: string, filter: (file: string) => boolean): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += folderSize(full, filter);
-    else if (filter(full)) total += statSync(full).size;
+function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv): void {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd,
+    env: { ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    console.error(build.stdout, build.stderr);
+    throw new Error(`The web export in ${cwd} failed`);
   }
-  return total;
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(full);
+    return full.endsWith('.js') ? [full] : [];
+  });
+}
+
+function sum(values: number[]): number {
+  return values.reduce((total, value) => total + value, 0);
+}
+
+/** The scripts that index.html names: what runs before anything shows. */
+function entryBytes(dist: string): number {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return sum(sources.map((src) => statSync(path.join(dist, src.replace(/^\//, ''))).size));
 }
 
 function median(values: number[]): number {
@@ -38,66 +66,118 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function main() {
-  const port = Number(process.env.BENCH_PORT ?? 8798);
-  const env = { ...process.env, API_ENDPOINT: `http://127.0.0.1:${port}`, IMAGE_UPLOAD_ENDPOINT: `http://127.0.0.1:${port}/images`, CI: '1' };
-  console.info('Building the web app...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], { cwd: root, env, encoding: 'utf8' });
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    process.exit(1);
-  }
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-  const standin = await createStandin({ port, staticDir: dist, env });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
-  // Cold: a fresh browser profile each run (nothing cached). Warm: one profile, so the HTTP cache and
-  // V8's code cache hold the bundle, as on a phone that has opened the app before.
-  const cold: number[] = [];
-  const warm: number[] = [];
-  const measure = async (page: import('@playwright/test').Page) => {
-    await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
+async function load(context: BrowserContext, subject: Subject): Promise<Load> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${subject.standin!.url}/`, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
-      () => (document.querySelector('[data-testid="login-screen"]') ? performance.now() : 0),
-      undefined,
+      (testId) => {
+        if (!document.querySelector(`[data-testid="${testId}"]`)) return null;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
+        return { ms: performance.now(), jsBytes: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0), jsFiles: scripts.length };
+      },
+      subject.testId,
       { polling: 'raf', timeout: 30_000 },
     );
-    return Math.round((await handle.jsonValue()) as number);
-  };
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext();
-      cold.push(await measure(await context.newPage()));
+    const result = (await handle.jsonValue()) as Load;
+    return { ...result, ms: Math.round(result.ms) };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Ten rounds; each round loads every subject once, the order turning round by round. */
+async function interleaved(subjects: Subject[], loadOne: (subject: Subject) => Promise<Load>) {
+  const loads = new Map<Subject, Load[]>(subjects.map((subject) => [subject, []]));
+  for (let run = 0; run < RUNS; run += 1) {
+    const order = run % 2 === 0 ? subjects : [...subjects].reverse();
+    for (const subject of order) loads.get(subject)!.push(await loadOne(subject));
+  }
+  return loads;
+}
+
+async function measure(browser: Browser, subjects: Subject[]) {
+  const cold = await interleaved(subjects, async (subject) => {
+    const context = await browser.newContext();
+    try {
+      return await load(context, subject);
+    } finally {
       await context.close();
     }
-    const shared = await browser.newContext();
-    await measure(await shared.newPage());
-    for (let run = 0; run < RUNS; run += 1) {
-      const page = await shared.newPage();
-      warm.push(await measure(page));
-      await page.close();
-    }
-    await shared.close();
+  });
+  const contexts = new Map<Subject, BrowserContext>();
+  for (const subject of subjects) {
+    const context = await browser.newContext();
+    contexts.set(subject, context);
+    await load(context, subject);
+  }
+  try {
+    const warm = await interleaved(subjects, (subject) => load(contexts.get(subject)!, subject));
+    return { cold, warm };
   } finally {
-    await browser.close();
-    await standin.close();
+    for (const context of contexts.values()) await context.close();
   }
+}
 
-  const js = folderSize(path.join(dist, '_expo'), (file) => file.endsWith('.js'));
-  const all = folderSize(dist, () => true);
-  for (const [label, times] of [
-    ['cold', cold],
-    ['warm', warm],
-  ] as const) {
-    const med = median(times);
-    console.info(`${label} runs (ms): ${times.join(', ')}`);
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-start-'));
+  const app: Subject = { label: 'app', testId: 'login-screen', dist: path.join(work, 'app') };
+  const bare: Subject = { label: 'bare Expo app', testId: 'bare-screen', dist: path.join(work, 'bare') };
+  let browser: Browser | undefined;
+  try {
+    // The stand-in first, so the app is built against the port it really got.
+    app.standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: app.dist, env: process.env });
+    bare.standin = await createStandin({ port: 0, staticDir: bare.dist, env: process.env });
+    const api = app.standin.url;
+    console.info('Building the web app and the bare Expo app...');
+    exportWeb(root, app.dist, { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images` });
+    exportWeb(bareRoot, bare.dist, process.env);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    });
+    const subjects = [app, bare];
+    const { cold, warm } = await measure(browser, subjects);
+
+    for (const [mode, loads] of [
+      ['cold', cold],
+      ['warm', warm],
+    ] as const) {
+      const medians = new Map(subjects.map((subject) => [subject, median(loads.get(subject)!.map((l) => l.ms))]));
+      for (const subject of subjects) {
+        const med = medians.get(subject)!;
+        console.info(`${mode} ${subject.label} (ms): ${loads.get(subject)!.map((l) => l.ms).join(', ')}`);
+        console.info(`${mode} ${subject.label} median: ${med} ms   to the ${SPLASH_FLOOR_MS} ms floor: ${(med / SPLASH_FLOOR_MS).toFixed(3)}`);
+      }
+      const ratio = medians.get(app)! / medians.get(bare)!;
+      console.info(`${mode} app to bare app: ${ratio.toFixed(3)} (goal ≤ ${GOALS.toBare})  ${ratio <= GOALS.toBare ? 'met' : 'MISSED'}`);
+    }
+
+    const bareJs = sum(jsFiles(bare.dist).map((file) => statSync(file).size));
+    const appEntry = entryBytes(app.dist);
+    // Every cold load fetches the same scripts; the largest count guards against a late one.
+    const firstLoad = (subject: Subject) => Math.max(...cold.get(subject)!.map((l) => l.jsBytes));
+    const files = (subject: Subject) => Math.max(...cold.get(subject)!.map((l) => l.jsFiles));
     console.info(
-      `${label} median to first screen: ${med} ms   splash floor: ${SPLASH_FLOOR_MS} ms   ratio: ${(med / SPLASH_FLOOR_MS).toFixed(3)} (goal ≤ ${GOAL})`,
+      `JavaScript before the first screen: app entry ${kib(appEntry)}, first load ${kib(firstLoad(app))} in ${files(app)} files; ` +
+        `bare app entry ${kib(entryBytes(bare.dist))}, first load ${kib(firstLoad(bare))} in ${files(bare)} files (all its JavaScript ${kib(bareJs)})`,
     );
+    const entryRatio = appEntry / bareJs;
+    console.info(`app entry to the bare app's JavaScript: ${entryRatio.toFixed(3)} (goal ≤ ${GOALS.entryToBareJs})  ${entryRatio <= GOALS.entryToBareJs ? 'met' : 'MISSED'}`);
+    const firstLoadKiB = firstLoad(app) / 1024;
+    console.info(`app first load: ${firstLoadKiB.toFixed(0)} KiB (goal ≤ ${GOALS.firstLoadKiB} KiB)  ${firstLoadKiB <= GOALS.firstLoadKiB ? 'met' : 'MISSED'}`);
+    console.info(`whole app export: ${kib(sum(jsFiles(app.dist).map((file) => statSync(file).size)))} of JavaScript`);
+  } finally {
+    await browser?.close();
+    await app.standin?.close();
+    await bare.standin?.close();
+    rmSync(work, { recursive: true, force: true });
   }
-  console.info(`web bundle: ${(js / 1024).toFixed(0)} KiB of JavaScript, ${(all / 1024).toFixed(0)} KiB in all`);
 }
 
 main().catch((error) => {
