@@ -104,7 +104,6 @@ export const firstMileDropFlow = {
       focusDispatchesFailed: true,
       focusEndsPending: true,
       reasonPicker: true,
-      cameraPermission: true,
     },
     returnBox: { confirmWhenLast: false, cameraClosesOnEmpty: false },
     returnBill: { confirmWhenLast: false, boldTitle: true, busyOnlyWhenLast: true },

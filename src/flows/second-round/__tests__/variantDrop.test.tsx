@@ -235,3 +235,60 @@ describe.each(kindRows)('%s step list check', (_name, kind) => {
     expect(server.received('GET', '/api/images/upload-url')).toHaveLength(0);
   });
 });
+
+describe('camera permission of the signature and returned-boxes steps', () => {
+  const camera = () => (jest.requireMock('expo-camera') as { Camera: { getCameraPermissionsAsync: () => Promise<unknown> } }).Camera;
+
+  /** Walks from the store sign to the step and counts the permission reads the step made of its own. */
+  async function readsAt(kind: VariantCase, at: number) {
+    const reads = jest.spyOn(camera(), 'getCameraPermissionsAsync');
+    await openDrop(kind, items(kind, [0, at]), { is_signature: true });
+    await takePhoto();
+    const before = reads.mock.calls.length;
+    await pressContinue();
+    await until(() => route()?.name === routeOf(kind, at), 'the step');
+    await settle();
+    const count = reads.mock.calls.length - before;
+    reads.mockRestore();
+    return count;
+  }
+
+  test.each([
+    ['secondRound', 3, false],
+    ['productMissing', 3, false],
+    ['deliveryFix', 3, true],
+    ['firstMile', 3, false],
+    ['secondRound', 4, true],
+    ['productMissing', 4, true],
+    ['deliveryFix', 4, false],
+    ['firstMile', 4, false],
+  ] as const)('%s step %d reads the permission: %s', async (name, at, reads) => {
+    const count = await readsAt(variantKinds[name], at);
+    if (reads) expect(count).toBeGreaterThan(0);
+    else expect(count).toBe(0);
+  });
+});
+
+describe('odd task fields', () => {
+  test('no box area and box id: "-0" in the title; no box value: 0 boxes; no bill count: no "undefined" and a counter at 0', async () => {
+    const kind = variantKinds.secondRound;
+    await openDrop(kind, items(kind, [0, 5]), { box_area: undefined, box_id: undefined, box_value: undefined, bill_count: undefined });
+    expect(screen.getByText('-0')).toBeTruthy();
+    expect(screen.getByText(/ทั้งหมด\s*0\s*กล่อง/)).toBeTruthy();
+    await takePhoto();
+    await pressContinue();
+    await until(() => route()?.name === routeOf(kind, 5), 'the returned bills');
+    expect(server.received('GET', '/api/images/upload-url')[0].query.get('key')).toMatch(/Z-DROP_SECOND_ROUND_STORE_PHOTO--0\.jpg$/);
+    // The kit shows a missing count as 0, never as "undefined".
+    expect(screen.getByTestId('return-bill-count').props.children).toMatch(/^0? บิล$/);
+    await choose(REASONS.bill[1].reason);
+    expect(screen.getByTestId('counter-value').props.children).toBe(0);
+    fireEvent.press(screen.getByTestId('counter-plus'));
+    await settle(1);
+    expect(screen.getByTestId('counter-value').props.children).toBe(0);
+    await pressContinue();
+    await until(() => route()?.name === 'DropshipNotification', 'the finish screen');
+    const body = server.received('POST', kind.dropPath)[0].body as { actions: Record<string, unknown>[] };
+    expect(body.actions[1]).toMatchObject({ id: kind.stepIds[5], reasonId: REASONS.bill[1].Id, numberBill: 0 });
+  });
+});
