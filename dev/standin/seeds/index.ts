@@ -1,4 +1,5 @@
 import { BASE_ROUTES } from './base';
+import { BILL_KIND_ROUTES } from './billkinds';
 import { DETAILS_ROUTES } from './details';
 import { HOME_ROUTES } from './home';
 import { RETURNS_ROUTES } from './returns';
@@ -7,7 +8,7 @@ import type { RouteTemplate } from './types';
 import { VARIANT_ROUTES } from './variants';
 
 // Each area of the app seeds its routes in a module of its own, under route numbers of its own.
-const ALL: readonly (readonly RouteTemplate[])[] = [BASE_ROUTES, HOME_ROUTES, STANDARD_ROUTES, DETAILS_ROUTES, RETURNS_ROUTES, VARIANT_ROUTES];
+const ALL: readonly (readonly RouteTemplate[])[] = [BASE_ROUTES, HOME_ROUTES, STANDARD_ROUTES, DETAILS_ROUTES, RETURNS_ROUTES, VARIANT_ROUTES, BILL_KIND_ROUTES];
 
 export const ROUTE_TEMPLATES: readonly RouteTemplate[] = (() => {
   const routes = ALL.flat().sort((a, b) => a.no - b.no);
