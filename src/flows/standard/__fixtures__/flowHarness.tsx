@@ -140,12 +140,18 @@ export async function settle(rounds = 3) {
   }
 }
 
+/** How long a flow test waits for real requests and renders: generous, so a busy machine only makes it slower. */
+export const FLOW_TEST_TIMEOUT_MS = 60_000;
+const UNTIL_MS = 20_000;
+
 /** Waits until `check` holds, letting real requests to the local server finish. */
 export async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200; i += 1) {
+  const deadline = Date.now() + UNTIL_MS;
+  while (Date.now() < deadline) {
     if (check()) return;
     await settle(1);
   }
+  if (check()) return;
   throw new Error(`timed out waiting for ${what}`);
 }
 

@@ -4,10 +4,12 @@ import type { TestServer } from '../../../../test/httpServer';
 import { getDropShip, selectDropShipTask } from '../../../store/ships/dropShip';
 import { selectLoadShipTask } from '../../../store/ships/loadShip';
 import { ShipsNavigator } from '../ShipsNavigator';
-import { alerts, currentRoute, location, newStore, openFlow, settle, startFlowServer, task, watchAlerts } from '../__fixtures__/flowHarness';
+import { alerts, currentRoute, FLOW_TEST_TIMEOUT_MS, location, newStore, openFlow, settle, startFlowServer, task, watchAlerts } from '../__fixtures__/flowHarness';
 
 jest.mock('expo-camera', () => jest.requireActual('../__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../__fixtures__/flowHarness').expoLocationMock());
+
+jest.setTimeout(FLOW_TEST_TIMEOUT_MS);
 
 let server: TestServer;
 

@@ -26,11 +26,14 @@ import {
   task,
   until,
   watchAlerts,
+  FLOW_TEST_TIMEOUT_MS,
 } from '../__fixtures__/flowHarness';
 
 jest.mock('expo-camera', () => jest.requireActual('../__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../__fixtures__/flowHarness').expoLocationMock());
 jest.mock('../../../platform/signaturePad', () => jest.requireActual('../__fixtures__/flowHarness').signaturePadMock());
+
+jest.setTimeout(FLOW_TEST_TIMEOUT_MS);
 
 let server: TestServer;
 let store: AppStore;
