@@ -1,4 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
@@ -6,11 +5,18 @@ import type { QrScannerViewProps } from './qrScanner.types';
 
 // Browsers without a barcode detector use the ZXing WebAssembly reader, which would otherwise be
 // fetched from a public CDN. The build copies it to the site's root (see the export scripts).
-prepareZXingModule({
-  overrides: {
-    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + file),
-  },
-});
+// Loaded with `import()` as the camera loads it, so the reader stays in its own chunk: a static
+// import here would make the web export load it eagerly with the start-up code. This runs first,
+// before the camera's own load of the same chunk settles.
+void import('barcode-detector')
+  .then(({ prepareZXingModule }) =>
+    prepareZXingModule({
+      overrides: {
+        locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + file),
+      },
+    }),
+  )
+  .catch(() => undefined);
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
