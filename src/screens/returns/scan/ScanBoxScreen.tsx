@@ -1,6 +1,6 @@
 import { type ParamListBase, type RouteProp, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
@@ -13,13 +13,15 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addScanBox, resetErrorScanBox, scanBoxInitialze } from '../../../store/returns/scanBoxSlice';
 import { useErrorAlert } from '../useErrorAlert';
 import { clearScanned, createScanList, handleQrCodeSuccess, type MarkerState, removeScanned, type ScannedBoxCode } from './qrCodes';
-import { QRCamera } from './QRCamera';
+import { QRCamera, type QRCameraProps } from './QRCamera';
 import { Header, QRCodes, ShipQty } from './ScanParts';
 
 export type ScanBoxScreenProps = {
   navigation: NativeStackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
   style?: StyleProp<ViewStyle>;
+  /** The camera part; a benchmark puts a driver of reads in its place. */
+  scanner?: ComponentType<QRCameraProps>;
 };
 
 const QR_STEP = 'SCAN_BOX_QR_CODE';
@@ -31,7 +33,7 @@ const MARKER_STYLES: Record<MarkerState, ViewStyle | null> = {
 };
 
 /** The first step of a basket return: scan the containers' codes, list and count them. */
-export function ScanBoxScreen({ navigation, route, style }: ScanBoxScreenProps) {
+export function ScanBoxScreen({ navigation, route, style, scanner: Scanner = QRCamera }: ScanBoxScreenProps) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const steps = useAppSelector((state) => state.scanBox.steps);
@@ -86,7 +88,7 @@ export function ScanBoxScreen({ navigation, route, style }: ScanBoxScreenProps) 
       <Header title={`HUB ${typeof hubCode === 'string' ? hubCode : ''}`} shipQty={codes.length} />
       <ShipQty qrCodes={codes} />
       <View style={styles.share} testID="scanbox-camera-container">
-        <QRCamera onSuccess={onRead} markerStyle={MARKER_STYLES[marker]} />
+        <Scanner onSuccess={onRead} markerStyle={MARKER_STYLES[marker]} />
       </View>
       <QRCodes
         style={styles.share}

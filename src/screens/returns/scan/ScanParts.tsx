@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { FlatList, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -58,8 +58,27 @@ export type QRCodesProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const CODE_ROW_HEIGHT = 44;
+
+const CodeRow = memo(function CodeRow({ item, index, onDelete }: { item: ScannedBoxCode; index: number; onDelete: (item: ScannedBoxCode) => void }) {
+  return (
+    <View style={styles.codeRow} testID={`scanbox-code-${index}`}>
+      <QRCode item={item} index={index + 1} />
+      <TouchableOpacity accessibilityRole="button" testID="scanbox-code-delete" onPress={() => onDelete(item)}>
+        <MaterialCommunityIcons name="close" size={20} color="#CED4DA" />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
 export function QRCodes({ qrCodes, onItemDelete, onClear, style }: QRCodesProps) {
   const list = useRef<FlatList<ScannedBoxCode>>(null);
+  // One delete handler for every row, so a new code redraws only its own row.
+  const latestDelete = useRef(onItemDelete);
+  useLayoutEffect(() => {
+    latestDelete.current = onItemDelete;
+  });
+  const deleteRef = useRef((item: ScannedBoxCode) => latestDelete.current(item));
   const empty = qrCodes.length === 0;
   const toEnd = () => list.current?.scrollToEnd({ animated: true });
   return (
@@ -86,14 +105,9 @@ export function QRCodes({ qrCodes, onItemDelete, onClear, style }: QRCodesProps)
         showsVerticalScrollIndicator={false}
         onContentSizeChange={toEnd}
         onLayout={toEnd}
-        renderItem={({ item, index }) => (
-          <View style={styles.codeRow} testID={`scanbox-code-${index}`}>
-            <QRCode item={item} index={index + 1} />
-            <TouchableOpacity accessibilityRole="button" testID="scanbox-code-delete" onPress={() => onItemDelete(item)}>
-              <MaterialCommunityIcons name="close" size={20} color="#CED4DA" />
-            </TouchableOpacity>
-          </View>
-        )}
+        // Rows of one height: the list can jump to its end without drawing every row on the way.
+        getItemLayout={(_data, index) => ({ length: CODE_ROW_HEIGHT, offset: CODE_ROW_HEIGHT * index, index })}
+        renderItem={({ item, index }) => <CodeRow item={item} index={index} onDelete={deleteRef.current} />}
       />
     </View>
   );
@@ -109,10 +123,10 @@ const styles = StyleSheet.create({
   resetLabel: { color: appTheme.colors.primary },
   resetLabelDisabled: { color: '#ADB5BD' },
   codeRow: {
+    height: CODE_ROW_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DEE2E6',
   },
