@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { FlatList, Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { FlatList, Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { DEVICE } from '../../config/constants';
@@ -23,10 +23,10 @@ export const TaskHistoryCard = memo(function TaskHistoryCard({ task, style, onHi
   const text = dayText(task.delivery_date);
   const qty = typeof task.task_qty === 'number' && task.task_qty !== 0 ? task.task_qty : '';
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`task-card-${text}`}
       accessibilityRole="button"
-      style={[styles.card, style]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
       onPress={() => onHistoryPress?.(Array.isArray(task.tasks) ? task.tasks : [])}
     >
       <View style={styles.column}>
@@ -39,7 +39,7 @@ export const TaskHistoryCard = memo(function TaskHistoryCard({ task, style, onHi
         </View>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={28} color="#808080" />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -49,6 +49,11 @@ export type TaskHistoryListProps = {
   onHistorySelect?: (tasks: TaskRecord[]) => void;
 };
 
+const CARD_HEIGHT = DEVICE.window.height * 0.15;
+// The picker spans at most 60 days: a range's cards are drawn in one pass, each of a known height.
+const DAYS_IN_ONE_PASS = 60;
+const cardLayout = (_data: unknown, index: number) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index });
+
 export function TaskHistoryList({ tasks, style, onHistorySelect }: TaskHistoryListProps) {
   if (!tasks) return null;
   return (
@@ -56,6 +61,8 @@ export function TaskHistoryList({ tasks, style, onHistorySelect }: TaskHistoryLi
       testID="task-card-container"
       style={style}
       data={tasks}
+      getItemLayout={cardLayout}
+      initialNumToRender={DAYS_IN_ONE_PASS}
       showsVerticalScrollIndicator={false}
       keyExtractor={(day, index) => (day.route_id !== undefined && day.route_id !== null ? String(day.route_id) : String(index))}
       renderItem={({ item }) => <TaskHistoryCard task={item} onHistoryPress={onHistorySelect} />}
@@ -72,8 +79,9 @@ export function HistoryEmptyScreen({ style }: { style?: StyleProp<ViewStyle> }) 
 }
 
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
   card: {
-    height: DEVICE.window.height * 0.15,
+    height: CARD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
