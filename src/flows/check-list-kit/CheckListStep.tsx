@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAlert } from '../../components/feedback/NativeAlert';
@@ -10,11 +10,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LoadShipState } from '../../store/ships/types';
 import { TASK_GONE_TEXT, useStepFocus, type StepScreenProps } from '../kits/useDropStep';
 import { AbsoluteBottomStepperView } from './AbsoluteBottomStepperView';
-import { type CheckListLoadKind, nextRouteOf, stepPositionOf } from './checkListFlow';
+import { type CheckListLoadKind, nextRouteOf } from './checkListFlow';
 import { errorOf, holdsLoadTask, recordDone } from './checkListStepState';
 import { ConfirmBox } from './ConfirmBox';
 import { Header as CountHeader } from './count/Header';
-import { StepFooter } from './StepFooter';
+import type { FooterProps } from './StepFooter';
 
 export const NO_REMARK_TEXT = 'ไม่มีหมายเหตุ';
 
@@ -23,7 +23,7 @@ function remarkOf(remark: unknown): string {
 }
 
 /** The first load step: the rider ticks the task remark, and the step is recorded with its time. */
-export function CheckListStep({ kind, navigation, route }: StepScreenProps & { kind: CheckListLoadKind }) {
+export function CheckListStep({ kind, Footer, navigation, route }: StepScreenProps & { kind: CheckListLoadKind; Footer: ComponentType<FooterProps> }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state[kind.storeKey] as LoadShipState);
   const [ticked, setTicked] = useState(false);
@@ -62,11 +62,7 @@ export function CheckListStep({ kind, navigation, route }: StepScreenProps & { k
           </ConfirmBox>
         </Container>
         <AbsoluteBottomStepperView>
-          <StepFooter
-            title={kind.footer.title}
-            stepLabels={kind.footer.labels}
-            currentPosition={stepPositionOf(kind, 'checkList')}
-            buttonText="ถัดไป"
+          <Footer
             disableAction={!ticked}
             onContinue={() => dispatch(kind.ops.add({ loadShip: { id: code, shipQty: 0 } }))}
           />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,10 +22,10 @@ import { TASK_GONE_TEXT, useOnePress, useStepFocus, type StepScreenProps } from 
 import { AbsoluteBottomStepperView } from './AbsoluteBottomStepperView';
 import { Camera } from './Camera';
 import { CameraModal } from './CameraModal';
-import { type CheckListLoadKind, stepPositionOf } from './checkListFlow';
+import type { CheckListLoadKind } from './checkListFlow';
 import { errorOf, holdsLoadTask, recordDone } from './checkListStepState';
 import { Header } from './Header';
-import { StepFooter } from './StepFooter';
+import type { FooterProps } from './StepFooter';
 
 export const LOAD_DONE_QUESTION = 'เสร็จสิ้นการรับงาน?';
 export const SAVING_TEXT = 'กำลังบันทึกข้อมูล...';
@@ -51,7 +51,7 @@ function askLoadDone(): Promise<boolean> {
  * whole load with the position and go back to the task details. Every failure keeps the photo
  * and the earlier steps, so the next press uploads and submits again.
  */
-export function PhotoStep({ kind, navigation, route }: StepScreenProps & { kind: CheckListLoadKind }) {
+export function PhotoStep({ kind, Footer, navigation, route }: StepScreenProps & { kind: CheckListLoadKind; Footer: ComponentType<FooterProps> }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const slice = useAppSelector((state) => state[kind.storeKey] as LoadShipState);
@@ -127,15 +127,11 @@ export function PhotoStep({ kind, navigation, route }: StepScreenProps & { kind:
             <Camera imageUrl={photo.base64} loading={busy} onCameraAreaPress={openCamera} onDeleteImage={() => setPhoto(NO_PHOTO)} />
           </Container>
           <AbsoluteBottomStepperView>
-            <StepFooter
-              title={kind.footer.title}
-              stepLabels={kind.footer.labels}
-              currentPosition={stepPositionOf(kind, 'photo')}
-              buttonText="อัพโหลด"
+            <Footer
               loading={busy}
               disableAction={!hasPhoto || busy}
               onContinue={() => void onUpload()}
-            />
+          />
           </AbsoluteBottomStepperView>
           <LoadingDialog visible={busy} message={SAVING_TEXT} />
         </View>

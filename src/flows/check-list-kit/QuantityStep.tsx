@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAlert } from '../../components/feedback/NativeAlert';
@@ -12,14 +12,14 @@ import type { QtyRange } from '../kits/generateRanges';
 import { TASK_GONE_TEXT, useStepFocus, type StepScreenProps } from '../kits/useDropStep';
 import { AbsoluteBottomStepperView } from './AbsoluteBottomStepperView';
 import { BoxQty } from './BoxQty';
-import { type CheckListLoadKind, nextRouteOf, stepPositionOf } from './checkListFlow';
+import { type CheckListLoadKind, nextRouteOf } from './checkListFlow';
 import { errorOf, holdsLoadTask, recordDone } from './checkListStepState';
 import { Header } from './Header';
 import { RangeFilter } from './RangeFilter';
-import { StepFooter } from './StepFooter';
+import type { FooterProps } from './StepFooter';
 
 /** The box count between the check list and the photo: a range of ten, then a number in it. */
-export function QuantityStep({ kind, navigation, route }: StepScreenProps & { kind: CheckListLoadKind }) {
+export function QuantityStep({ kind, Footer, navigation, route }: StepScreenProps & { kind: CheckListLoadKind; Footer: ComponentType<FooterProps> }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state[kind.storeKey] as LoadShipState);
   const [range, setRange] = useState<QtyRange | null>(null);
@@ -55,11 +55,7 @@ export function QuantityStep({ kind, navigation, route }: StepScreenProps & { ki
           <BoxQty range={range} clearChecked={shipQty < 1} onSelect={setShipQty} />
         </Container>
         <AbsoluteBottomStepperView>
-          <StepFooter
-            title={kind.footer.title}
-            stepLabels={kind.footer.labels}
-            currentPosition={stepPositionOf(kind, 'quantity')}
-            buttonText="ยืนยัน"
+          <Footer
             disableAction={shipQty < 1 || slice.pending === true}
             onContinue={() => dispatch(kind.ops.add({ loadShip: { id: code, shipQty } }))}
           />

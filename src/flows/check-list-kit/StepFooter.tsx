@@ -5,6 +5,14 @@ import { CustomButton } from '../../components/buttons/CustomButton';
 import { DEVICE } from '../../config/constants';
 import { Stepper } from './Stepper';
 
+/** What a step gives its kind's footer. */
+export type FooterProps = {
+  disableAction?: boolean;
+  loading?: boolean;
+  onContinue?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
 export type StepFooterProps = {
   title: string;
   stepLabels: readonly string[];

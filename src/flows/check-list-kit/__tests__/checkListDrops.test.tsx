@@ -134,9 +134,10 @@ async function pressContinue() {
 describe('drop stacks', () => {
   test.each(KINDS)('$name: the stack holds exactly the step routes of its slice templates, then the finish screen', async (row) => {
     await openDrop(row, itemsOf(row));
-    const parent = navigation.getCurrentRoute() && (navigation.getRootState().routes[1]?.state?.routes[0]?.state as { routeNames?: string[] } | undefined);
+    const flowRoot = navigation.getRootState()?.routes[1]?.state;
+    const parent = flowRoot?.routes[0]?.state as { routeNames?: string[] } | undefined;
     expect(parent?.routeNames).toEqual([...row.slice.stepTemplates.map((t) => t.navigateScreen), 'DropshipNotification']);
-    expect(checkListKinds[row.name].drop.routes.first).toBe(row.slice.stepTemplates[0].navigateScreen);
+    expect(checkListKinds[row.name].drop.routes.first).toBe(row.slice.stepTemplates[0]?.navigateScreen);
   });
 });
 

@@ -1,0 +1,2 @@
+// The DP bill's footer is the delivery bill's.
+export { Footer } from '../../delivery-bill/photo/Footer';
