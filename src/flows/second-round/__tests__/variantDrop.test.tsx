@@ -292,3 +292,67 @@ describe('odd task fields', () => {
     expect(body.actions[1]).toMatchObject({ id: kind.stepIds[5], reasonId: REASONS.bill[1].Id, numberBill: 0 });
   });
 });
+
+describe.each(kindRows)('%s short step lists', (_name, kind) => {
+  test('a list of the store sign alone asks, uploads and submits there', async () => {
+    await openDrop(kind, items(kind, [0]));
+    await takePhoto();
+    await pressContinue();
+    expect(lastAlertMessage()).toBe('ยืนยันการจัดส่ง?');
+    await pressAlert('ไม่ใช่');
+    expect(server.received('PUT', /^\/store\//)).toHaveLength(0);
+    await pressContinue();
+    await pressAlert('ใช่');
+    await until(() => route()?.name === 'DropshipNotification', 'the finish screen');
+    const body = server.received('POST', kind.dropPath)[0].body as { actions: Record<string, unknown>[] };
+    expect(body.actions.map((record) => [record.id, record.isSuccess])).toEqual([[kind.stepIds[0], true]]);
+    expect(route()?.params).toMatchObject({ stepIndex: 1 });
+  });
+
+  test('a failed signature upload on the last step: the alert, the drawing kept, a second press uploads and submits', async () => {
+    await openDrop(kind, items(kind, [0, 3]), { is_signature: true });
+    await takePhoto();
+    await pressContinue();
+    await until(() => route()?.name === routeOf(kind, 3), 'the signature step');
+    fireEvent.press(screen.getByTestId('signature-pad'));
+    await settle(1);
+    server.once('PUT', /^\/store\//, { status: 500, body: {} });
+    await pressContinue();
+    await pressAlert('ใช่');
+    await until(() => lastAlertMessage() === 'เกิดข้อผิดพลาด: ไม่สามารถอัพโหลดรูปได้', 'the upload alert');
+    await pressAlert('ตกลง');
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(isDisabled(continueButton())).toBe(false);
+    await pressContinue();
+    await pressAlert('ใช่');
+    await until(() => route()?.name === 'DropshipNotification', 'the finish screen');
+    expect(server.received('PUT', /^\/store\//)).toHaveLength(3);
+    const body = server.received('POST', kind.dropPath)[0].body as { actions: Record<string, unknown>[] };
+    expect(body.actions[1]).toMatchObject({ id: kind.stepIds[3], isSuccess: true, reasonId: -1 });
+  });
+
+  test('the signature step re-initialises with the failed role first, then initialise, reset error and pending end', async () => {
+    const ops = kind.drop.ops as unknown as Record<'failed' | 'initialize' | 'resetError' | 'pendingEnd', jest.Mock>;
+    const spies = (['failed', 'initialize', 'resetError', 'pendingEnd'] as const).map((role) => jest.spyOn(ops, role));
+    try {
+      await openDrop(kind, items(kind, [0, 3]), { is_signature: true });
+      await takePhoto();
+      await pressContinue();
+      await until(() => route()?.name === routeOf(kind, 3), 'the signature step');
+      spies.forEach((spy) => spy.mockClear());
+      await act(async () => navigation.goBack());
+      await settle();
+      await pressContinue();
+      await until(() => route()?.name === routeOf(kind, 3), 'the signature step again');
+      await settle();
+      const [failed, initialize, resetError, pendingEnd] = spies;
+      const order = (spy: jest.SpyInstance) => spy.mock.invocationCallOrder.at(-1) ?? -1;
+      expect(failed!.mock.calls.at(-1)?.[0]).toEqual({ screenAction: expect.objectContaining({ id: kind.stepIds[3] }) });
+      expect(order(failed!)).toBeLessThan(order(initialize!));
+      expect(order(initialize!)).toBeLessThan(order(resetError!));
+      expect(order(resetError!)).toBeLessThan(order(pendingEnd!));
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
