@@ -31,7 +31,7 @@ describe('CardTitleRow', () => {
     ['0. รูป', '0. รูป'],
   ])('shows %p as %p', (given, shown) => {
     render(<CardTitleRow primaryText={given} />);
-    expect(screen.getByTestId('card-title-row-primary-text')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(screen.getByTestId('card-title-row-primary-text').props.children).toBe(shown);
   });
 });
 
