@@ -278,8 +278,15 @@ for (const [name, rule] of [
 
 test('a second check-in of the day is "Login done"; the close icon, "อยู่ต่อ" and "ออก"', async ({ page, request }) => {
   await openHome(page, request, -1500);
-  // Someone else's phone checked this rider in already.
-  await fault(request, { method: 'POST', path: CHECK_IN, status: 409, body: { is_success: false, message: 'Already checked in on this day' } });
+  await openStartScreen(page);
+  await shownById(page, 'check-in-next-button').click();
+  await takeSelfie(page);
+  await shownById(page, 'check-in-photo-button').click();
+  await expect(shownById(page, 'check-in-complete-screen')).toBeVisible({ timeout: 15_000 });
+  // The phone forgets the check-in (another phone, a new install): the server still knows it.
+  await page.evaluate(() => localStorage.removeItem('last-check-in-date-time'));
+  await page.reload();
+  await expect(checkInButton(page)).toBeVisible({ timeout: 30_000 });
 
   await openStartScreen(page);
   await shownById(page, 'check-in-close-button').click();
@@ -297,10 +304,22 @@ test('a second check-in of the day is "Login done"; the close icon, "อยู�
   await shownById(page, 'check-in-photo-button').click();
   await expect(page.getByText('Login done', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('You already been checked in on this day.', { exact: true })).toBeVisible();
+  expect(await waitForRequests(request, 'POST', CHECK_IN, 2)).toHaveLength(2);
+  expect((await requestsTo(request, 'POST', CHECK_IN)).map((r) => r.status)).toEqual([200, 409]);
   await page.getByText('ตกลง', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('task-screen')).toBeVisible();
   await expect(checkInButton(page)).toHaveCount(0);
   expect((await stored(page))['last-check-in-date-time']).toMatch(new RegExp(`^${localText(at(-1500)).slice(0, 15)}`));
+});
+
+test('a failed hub list says so at the press and is fetched again; the next press goes on', async ({ page, request }) => {
+  await fault(request, { method: 'GET', path: '/api/hubs/all', status: 500, body: { is_success: false, message: 'down' }, times: 1 });
+  await openHome(page, request, -1500);
+  await checkInButton(page).click();
+  await expect(nativeAlert(page).title).toHaveText('ไม่สามารถดึงข้อมูลได้');
+  await nativeAlert(page).button.click();
+  expect(await waitForRequests(request, 'GET', '/api/hubs/all', 2)).toHaveLength(2);
+  await openStartScreen(page);
 });
 
 test('signing out drops the check-in state: the next rider is offered the check-in again', async ({ page, request }) => {

@@ -139,23 +139,37 @@ test('the profile, the task history with a picked range, a day and a task summar
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
 });
 
-test('the check-in history after a failed request shows the system error', async ({ page, request }) => {
-  await openProfile(page, request);
-  const res = await request.post('/__standin/faults', { data: { method: 'POST', path: CHECK_IN_HISTORY, status: 500, body: { is_success: false, message: 'down' } } });
-  expect(res.ok()).toBe(true);
-  await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByText('ระบบขัดข้อง', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('กรุณาลองใหม่อีกครั้งค่ะ', { exact: true }).filter({ visible: true })).toBeVisible();
-});
+for (const [name, reply, title, subtitle] of [
+  ['a failed request', { status: 500, body: { is_success: false, message: 'down' } }, 'ระบบขัดข้อง', 'กรุณาลองใหม่อีกครั้งค่ะ'],
+  ['an answer without is_success', { status: 200, body: { is_success: false } }, 'ไม่พบผลการค้นหา', 'กรุณาเลือกช่วงเวลาใหม่ค่ะ'],
+] as const) {
+  test(`the check-in history after ${name}`, async ({ page, request }) => {
+    await openProfile(page, request);
+    const res = await request.post('/__standin/faults', { data: { method: 'POST', path: CHECK_IN_HISTORY, ...reply } });
+    expect(res.ok()).toBe(true);
+    await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(subtitle, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(shownById(page, 'check-in-history-results')).toHaveCount(0);
+  });
+}
 
-test('the task history after a failed request shows the empty picture and no total', async ({ page, request }) => {
-  await openProfile(page, request);
-  const res = await request.post('/__standin/faults', { data: { method: 'POST', path: TASK_HISTORY, status: 500, body: { is_success: false } } });
-  expect(res.ok()).toBe(true);
-  await page.getByText('ประวัติการรับงาน', { exact: true }).click();
-  await pickRange(page, daysBefore(2), daysBefore(1));
-  await page.getByTestId('automation-button-agree').click();
-  await waitForRequests(request, 'POST', TASK_HISTORY);
-  await expect(shownById(page, 'history-empty-screen')).toBeVisible();
-  await expect(shownById(page, 'task-history-task-quantity')).toHaveCount(0);
-});
+for (const [name, reply] of [
+  ['a failed request', { status: 500, body: { is_success: false } }],
+  ['a 404', { status: 404, body: { is_success: false, message: 'none' } }],
+  ['an answer without is_success', { status: 200, body: { is_success: false } }],
+  ['days that are no list', { status: 200, body: { is_success: true, data: { days: 3 } } }],
+] as const) {
+  test(`the task history after ${name} shows the empty picture and no total`, async ({ page, request }) => {
+    await openProfile(page, request);
+    const res = await request.post('/__standin/faults', { data: { method: 'POST', path: TASK_HISTORY, ...reply } });
+    expect(res.ok()).toBe(true);
+    await page.getByText('ประวัติการรับงาน', { exact: true }).click();
+    await pickRange(page, daysBefore(2), daysBefore(1));
+    await page.getByTestId('automation-button-agree').click();
+    await waitForRequests(request, 'POST', TASK_HISTORY);
+    await expect(shownById(page, 'history-empty-screen')).toBeVisible();
+    await expect(shownById(page, 'task-history-task-quantity')).toHaveCount(0);
+    await expect(shownById(page, 'task-card-container')).toHaveCount(0);
+  });
+}
