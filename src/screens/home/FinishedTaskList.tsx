@@ -3,7 +3,7 @@ import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 import type { RouteGroup } from '../../store/tasks/types';
 import { FinishedTaskCard } from './FinishedTaskCard';
 import { TaskScreenSummary } from './TaskScreenSummary';
-import { routeKey } from './Tasks';
+import { ROUTE_CARDS_FIRST_BATCH, routeKey } from './Tasks';
 
 export type FinishedTaskListProps = {
   tasks?: RouteGroup[];
@@ -22,6 +22,7 @@ export function FinishedTaskList({ tasks, style, onTaskSelect }: FinishedTaskLis
           data={tasks}
           keyExtractor={routeKey}
           showsVerticalScrollIndicator={false}
+          initialNumToRender={ROUTE_CARDS_FIRST_BATCH}
           renderItem={({ item }) => <FinishedTaskCard task={item} onCardPress={onTaskSelect} />}
         />
       ) : null}

@@ -29,8 +29,10 @@ export function OnTimeStatus({ statusF, style }: OnTimeStatusProps) {
   const { label, colour } = statusChip(statusF);
   return (
     <View testID="on-time-status" style={[styles.chip, style, { borderColor: colour }]}>
-      <AntDesign name="clock-circle" size={12} color={colour} />
-      <Text style={[styles.label, { color: colour }]}>{label}</Text>
+      <Text style={[styles.label, { color: colour }]}>
+        <AntDesign name="clock-circle" size={12} color={colour} />
+        {` ${label}`}
+      </Text>
     </View>
   );
 }
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  label: { fontSize: 12, marginLeft: 4 },
+  label: { fontSize: 12 },
 });

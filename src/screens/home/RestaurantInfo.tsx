@@ -24,19 +24,15 @@ export function RestaurantInfo({ taskInfo, testIDKey }: { taskInfo: TaskRecord; 
             {text(taskInfo.res_store_name)}
           </Text>
           <View style={styles.right}>
-            <View style={styles.inline}>
+            <Text testID="restaurant-info-box-quantity" style={styles.small}>
               <FontAwesome5 name="box" size={12} color="#666666" />
-              <Text testID="restaurant-info-box-quantity" style={styles.small}>
-                {` จัดส่ง ${countOf(taskInfo.box_value)} กล่อง`}
-              </Text>
-            </View>
+              {` จัดส่ง ${countOf(taskInfo.box_value)} กล่อง`}
+            </Text>
             {isBillSet(taskInfo.is_bill) ? (
-              <View style={styles.inline}>
+              <Text testID="restaurant-info-is-bill" style={styles.small}>
                 <MaterialCommunityIcons name="file-document-outline" size={14} color="#666666" />
-                <Text testID="restaurant-info-is-bill" style={styles.small}>
-                  เก็บบิลด้วย
-                </Text>
-              </View>
+                {' เก็บบิลด้วย'}
+              </Text>
             ) : null}
           </View>
         </View>
@@ -45,11 +41,9 @@ export function RestaurantInfo({ taskInfo, testIDKey }: { taskInfo: TaskRecord; 
         </Text>
         <View style={styles.inline}>
           <OnTimeStatus statusF={taskInfo.deliveryStatus} />
-          <View style={styles.typeChip}>
-            <Text testID="restaurant-info-task-type" style={styles.typeText}>
-              {text(taskInfo.task_type_th)}
-            </Text>
-          </View>
+          <Text testID="restaurant-info-task-type" style={styles.typeChip}>
+            {text(taskInfo.task_type_th)}
+          </Text>
         </View>
         {vehicles > 0 ? (
           <View style={[styles.inline, styles.vehicles]}>
@@ -77,8 +71,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222222' },
   small: { fontSize: 12, color: '#666666' },
   boxArea: { fontWeight: 'bold', color: '#222222' },
-  typeChip: { borderWidth: 1, borderColor: '#999999', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  typeText: { fontSize: 12, color: '#999999' },
+  typeChip: { borderWidth: 1, borderColor: '#999999', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, fontSize: 12, color: '#999999' },
   vehicles: { marginTop: 2 },
   vehicleText: { color: appTheme.colors.primary },
 });

@@ -11,6 +11,9 @@ export type TasksProps = {
   onTaskSelect?: (selection: RouteSelection) => void;
 };
 
+/** A screen holds about four route cards: the first batch draws those, the rest follow as the list scrolls. */
+export const ROUTE_CARDS_FIRST_BATCH = 5;
+
 export const routeKey = (route: RouteGroup, index: number) => `${String(route.route_id)}-${String(route.task_id)}-${index}`;
 
 /** The day summary above the day's route cards, in the order received. */
@@ -24,6 +27,7 @@ export function Tasks({ tasks, style, onTaskSelect }: TasksProps) {
           data={tasks}
           keyExtractor={routeKey}
           showsVerticalScrollIndicator={false}
+          initialNumToRender={ROUTE_CARDS_FIRST_BATCH}
           renderItem={({ item }) => <TaskCard task={item} onCardPress={onTaskSelect} />}
         />
       ) : null}

@@ -39,10 +39,31 @@ export function routeSelectionOf(route: RouteGroup, sliceDate: string): RouteSel
   };
 }
 
+// One look-up table per carton list, so a long day's cards do not each search the whole list.
+const entryTables = new WeakMap<readonly CartonEntry[], Map<number, CartonEntry>>();
+
+function entryTable(cartons: readonly CartonEntry[]): Map<number, CartonEntry> {
+  let table = entryTables.get(cartons);
+  if (!table) {
+    table = new Map();
+    for (const entry of cartons) {
+      const found = findCartonEntry([entry], typeof entry === 'object' && entry !== null ? entry.taskId : undefined);
+      // Later entries overwrite earlier ones: the last one of a task wins.
+      if (found) table.set(Number(found.taskId), found);
+    }
+    entryTables.set(cartons, table);
+  }
+  return table;
+}
+
 /** The returned boxes of a route's tasks, from their carton entries. */
 export function returnedCountOf(route: RouteGroup, cartons: readonly CartonEntry[]): number {
   if (!Array.isArray(cartons) || cartons.length === 0) return 0;
-  return tasksOf(route).reduce((sum, task) => sum + countOf(findCartonEntry(cartons, task.task_id)?.returnBoxesCount), 0);
+  const table = entryTable(cartons);
+  return tasksOf(route).reduce((sum, task) => {
+    const id = typeof task.task_id === 'number' ? task.task_id : Number.NaN;
+    return sum + countOf(table.get(id)?.returnBoxesCount);
+  }, 0);
 }
 
 const NO_TIME = '--:--';

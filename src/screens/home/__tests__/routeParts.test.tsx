@@ -54,7 +54,7 @@ describe('the status chip', () => {
   ])('%p shows %s in %s, the border in the same colour whatever the style', (status, label, colour) => {
     render(<OnTimeStatus statusF={status} style={{ borderColor: '#000000', margin: 3 }} />);
     const chip = screen.getByTestId('on-time-status');
-    expect(within(chip).getByText(label)).toHaveStyle({ color: colour });
+    expect(within(chip).getByText(new RegExp(label))).toHaveStyle({ color: colour });
     expect(chip).toHaveStyle({ borderColor: colour, margin: 3 });
   });
 });
@@ -137,7 +137,7 @@ describe('the store block', () => {
     );
     const block = screen.getByTestId('restaurant-info-1');
     expect(within(block).getByTestId('restaurant-info-restaurant-name')).toHaveTextContent('ร้านหนึ่ง');
-    expect(within(block).getByTestId('restaurant-info-box-quantity')).toHaveTextContent('จัดส่ง 3 กล่อง');
+    expect(within(block).getByTestId('restaurant-info-box-quantity')).toHaveTextContent('จัดส่ง 3 กล่อง', { exact: false });
     expect(within(block).getByTestId('restaurant-info-box-area')).toHaveTextContent('B2 - 14');
     expect(within(block).getByTestId('on-time-status')).toHaveTextContent('ส่งช้า', { exact: false });
     expect(within(block).getByTestId('restaurant-info-task-type')).toHaveTextContent('ส่งสินค้า');
