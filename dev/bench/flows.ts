@@ -5,6 +5,7 @@
  * step (one photo) and on the products step (four photos) until the next step's screen shows,
  * and the shutter until the photo's preview shows, then backs out to the task details.
  * The four photos go up side by side, so their step should take at most 1.25 times the one-photo step.
+ * Last, the DP-bill signature step against a replay of its three requests (dev/bench/flowsDpBill.ts).
  * Run: npm run bench:flows   (BENCH_PORT picks the port; by default the system chooses one)
  */
 import { execSync, spawnSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import * as path from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { createStandin, type Standin } from '../standin/server';
+import { benchDpBillSignature } from './flowsDpBill';
 
 const RUNS = 10;
 const DELAY_MS = 150;
@@ -178,6 +180,7 @@ async function main() {
     console.info(`shutter to preview (ms): median ${median(shutter)} over ${shutter.length} photos`);
     const ratio = four / one;
     console.info(`four photos to one photo: ${ratio.toFixed(3)} (goal ≤ ${GOAL})  ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+    await benchDpBillSignature(page, api, (method, pathName) => post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 }).then(() => undefined));
   } finally {
     await browser?.close();
     await standin?.close();

@@ -4,7 +4,8 @@ import type { RouteTemplate } from './types';
 // DP-bill (8) kinds. Ids: route 1000+no, tasks route*100+position from 1.
 //   1016: loads waiting (101601..101605).
 //   1017: drops in transit (101701..101706), each with the step list its fields give.
-//   1018: loads and drops for the failure tests (101801..101803).
+//   1018: loads and drops for the failure tests (101801..101803), then five signed DP-bill drops
+//         for the drop benchmark (101804..101808).
 
 export const BILL_KIND_ROUTES: readonly RouteTemplate[] = [
   {
@@ -48,6 +49,8 @@ export const BILL_KIND_ROUTES: readonly RouteTemplate[] = [
       { kind: 5, today: 'waiting', items: ['AM'], remark: 'คืนสินค้า 1 ลัง', override: { box_area: 'B1', box_id: 61 } },
       { kind: 3, today: 'in transit', items: [], returns: ['BS'], override: { box_area: 'B2', box_id: 62 } },
       { kind: 9, today: 'in transit', items: ['BS'], bills: 1, signature: true, override: { box_area: 'B3', box_id: 63 } },
+      // Five signed DP-bill drops for the drop benchmark's signature timing (101804..101808).
+      ...[64, 65, 66, 67, 68].map((boxId) => ({ kind: 8, today: 'in transit' as const, items: ['BS' as const], bills: 1, signature: true, override: { box_area: 'B1', box_id: boxId } })),
     ],
   },
 ];
