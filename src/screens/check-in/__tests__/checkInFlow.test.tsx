@@ -220,6 +220,24 @@ describe('the photo screen', () => {
     expect(app.stack()).toEqual(['BottomTab']);
   });
 
+  it('a 409 leads to the done screen, and going back from it forwards to it again', async () => {
+    clockAt('2026-12-05T00:40:00.000Z');
+    api.on('GET', '/api/images/upload-url', { body: { is_success: true, data: { signedUrl: `${api.url}/put`, dateTime: 'd' } } });
+    api.on('PUT', '/put', { status: 200 });
+    api.on('POST', '/api/checkin/check-in', { status: 409, body: { is_success: false, message: 'Already checked in on this day' } });
+    const app = await renderCheckIn();
+    await openPhotoWithWindow(app);
+    await takeSelfie();
+    fireEvent.press(screen.getByTestId('check-in-photo-button'));
+    await screen.findByText('Login done');
+    await act(async () => {
+      app.navigation.goBack();
+    });
+    await flush();
+    await screen.findByText('Login done');
+    expect(app.stack()).toEqual(['BottomTab', 'CheckIn[CheckInScreen,CheckInPhotoScreen,DoneCheckedIn]']);
+  });
+
   it('a status left by an earlier attempt sends it nowhere before its own confirm', async () => {
     clockAt('2026-12-05T00:40:00.000Z');
     const app = await renderCheckIn({ preload: { checkIn: { ...freshCheckIn(), checkInStatus: 'check-in-failed' } } });
