@@ -13,15 +13,14 @@ import { AlertHost } from '../platform/AlertHost';
 import { appStore } from '../store/appStore';
 import { Navigation } from './Navigation';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
-import { SplashDoneContext } from './splashGate';
 import { appTheme } from './theme';
 import { useAppFonts } from './useAppFonts';
 
 /**
- * The providers and the navigation. `splashDone` comes from the root that holds the splash:
- * the navigator mounts beneath it at once and its screens show once the floor has passed.
+ * The providers and the navigation. The navigator mounts at once, under the splash that the
+ * root holds; its screens show once the root says the floor has passed (`holdUntilSplash`).
  */
-export function App({ splashDone }: { splashDone: boolean }) {
+export function App() {
   const fontsReady = useAppFonts();
 
   return (
@@ -35,11 +34,9 @@ export function App({ splashDone }: { splashDone: boolean }) {
                   <AppTrackingTransparencyPermission />
                   <StatusBar barStyle="light-content" backgroundColor={appTheme.colors.primary} />
                   {fontsReady ? (
-                    <SplashDoneContext.Provider value={splashDone}>
-                      <DisconnectedModalScreen>
-                        <Navigation />
-                      </DisconnectedModalScreen>
-                    </SplashDoneContext.Provider>
+                    <DisconnectedModalScreen>
+                      <Navigation />
+                    </DisconnectedModalScreen>
                   ) : null}
                 </PermissionProvider>
               </AuthProvider>

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hideSplashScreen, keepSplashScreen } from '../platform/splashScreen';
+import { SplashDoneContext } from './splashGate';
 
 /** The shortest time the splash stays up. */
 export const SPLASH_MS = 1000;
@@ -11,10 +12,13 @@ keepSplashScreen();
 // The one split of the bundle: everything but this root arrives in one chunk. Further
 // `import()`s inside that chunk would make the export hoist shared modules into the entry.
 const App = lazy(() => import('./App').then((loaded) => ({ default: loaded.App })));
+// One element for the root's whole life: when the floor passes, only the parts that read
+// `SplashDoneContext` render again, not the providers above them.
+const app = <App />;
 
 /**
  * The registered root: holds the splash for `SPLASH_MS` from its mount while the app loads
- * beside it, and tells the app when the floor has passed.
+ * beside it, and tells the app (through `SplashDoneContext`) when the floor has passed.
  */
 export function AppRoot() {
   const [splashDone, setSplashDone] = useState(false);
@@ -28,9 +32,9 @@ export function AppRoot() {
   }, []);
 
   return (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <App splashDone={splashDone} />
-    </Suspense>
+    <SplashDoneContext.Provider value={splashDone}>
+      <Suspense fallback={<View style={styles.blank} />}>{app}</Suspense>
+    </SplashDoneContext.Provider>
   );
 }
 
