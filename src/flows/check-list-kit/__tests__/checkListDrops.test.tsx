@@ -283,6 +283,21 @@ describe.each(BILLS)('$name drop', (row) => {
 });
 
 describe('lost task', () => {
+  test.each(BILLS)('$name signature step opened without a task id: "ไม่พบงาน" and back, nothing sent', async (row) => {
+    server.once('POST', /start-dropship$/, { body: { is_success: true, data: itemsOf(row) } });
+    const select = op<(t: TaskRecord) => never>(row, 'selectDropShip%Task');
+    const get = op<(args: object) => never>(row, 'getDropShip%');
+    await act(async () => {
+      await store.dispatch(select(task({ task_type: row.taskType, delivery_status: 'in transit', task_id: undefined as unknown as number })));
+      await store.dispatch(get({ taskId: 100401, returnBox: false, isBill: true, returnBoxSummary: null }));
+    });
+    navigation = await openFlow(store, 'DropShip', `DropShip${row.infix}SignatureScreen`, { DropShip: row.stack }, { stepIndex: 1 });
+    expect(lastAlertMessage()).toBe('เกิดข้อผิดพลาด: ไม่พบงาน');
+    await pressAlert('ตกลง');
+    expect(route()?.name).toBe('TaskDetailsScreen');
+    expect(server.received('POST', row.path)).toHaveLength(0);
+  });
+
   test('a drop slice whose task has no id: "ไม่พบงาน" and back, nothing sent', async () => {
     const row = BILLS[0];
     await openDrop(row, itemsOf(row), { task_id: undefined as unknown as number });
