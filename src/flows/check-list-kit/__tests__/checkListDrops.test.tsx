@@ -282,6 +282,20 @@ describe.each(BILLS)('$name drop', (row) => {
   });
 });
 
+describe('step lists that cannot be walked', () => {
+  test.each([
+    ['empty', []],
+    ['a step the stack has no screen for', [stepItem('DROP_BOX_PHOTO', 0), stepItem('DROP_SIGNATURE', 1)]],
+    ['two records of one id', [stepItem('DROP_DOCUMENT_PHOTO', 0), stepItem('DROP_DOCUMENT_PHOTO', 1)]],
+  ])('%s: "ไม่สามารถคำนวณการทำงานได้" and back to the task details', async (_, items) => {
+    const row = GOODS[0];
+    await openDrop(row, items);
+    expect(lastAlertMessage()).toBe('เกิดข้อผิดพลาด: ไม่สามารถคำนวณการทำงานได้');
+    await pressAlert('ตกลง');
+    expect(route()?.name).toBe('TaskDetailsScreen');
+  });
+});
+
 describe('lost task', () => {
   test.each(BILLS)('$name signature step opened without a task id: "ไม่พบงาน" and back, nothing sent', async (row) => {
     server.once('POST', /start-dropship$/, { body: { is_success: true, data: itemsOf(row) } });

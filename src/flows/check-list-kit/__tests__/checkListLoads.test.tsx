@@ -350,6 +350,22 @@ describe('photo step failures', () => {
     expect(server.received('POST', dpBill.path)).toHaveLength(1);
   });
 
+  test('the back arrow while the camera is open closes the camera and keeps the step and its photo', async () => {
+    await openLoad(dpBill);
+    await throughCheckList(dpBill);
+    await takeModalPhoto();
+    await press('check-list-camera-delete');
+    await takeModalPhoto();
+    await press('check-list-camera-delete');
+    await press('check-list-camera-button');
+    expect(screen.getByTestId('camera-modal')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(route()?.name).toBe('LoadShipDpBillPhotoScreen');
+    expect(screen.queryByTestId('camera-modal')).toBeNull();
+    expect(screen.getByTestId('check-list-camera-button')).toBeTruthy();
+  });
+
   test('without location permission the position is not read and 0/0 goes out', async () => {
     const harness = jest.requireActual('../../standard/__fixtures__/flowHarness') as typeof import('../../standard/__fixtures__/flowHarness');
     const saved = harness.location.permission;
