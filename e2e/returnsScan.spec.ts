@@ -15,7 +15,8 @@ const VALID = ['1234BS000001', '1234EP000002', '1234GP000003', '1234CB000004'];
 // After the first: the same container under another text, and a text that is no container code.
 const VIDEO_TEXTS = [VALID[0]!, '9999BS000001', 'HELLO-WORLD', ...VALID.slice(1)];
 const LABELS = ['BS-000001', 'EP-000002', 'GP-000003', 'CB-000004'];
-const video = writeQrVideo(path.join(os.tmpdir(), `returns-qr-${process.pid}.y4m`), VIDEO_TEXTS);
+// One file, rewritten with the same frames by each process that loads this spec.
+const video = writeQrVideo(path.join(os.tmpdir(), 'returns-qr.y4m'), VIDEO_TEXTS);
 
 const launch = config.use?.launchOptions ?? {};
 const cameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
