@@ -5,6 +5,7 @@
  * step (one photo) and on the products step (four photos) until the next step's screen shows,
  * and the shutter until the photo's preview shows, then backs out to the task details.
  * The four photos go up side by side, so their step should take at most 1.25 times the one-photo step.
+ * The same runs follow on the second-round drop of task 101401 (route 1014), whose products step is not its last.
  * Last, the DP-bill signature step against a replay of its three requests (dev/bench/flowsDpBill.ts).
  * Run: npm run bench:flows   (BENCH_PORT picks the port; by default the system chooses one)
  */
@@ -21,8 +22,10 @@ import { benchDpBillSignature } from './flowsDpBill';
 const RUNS = 10;
 const DELAY_MS = 150;
 const GOAL = 1.25;
-const TASK = 100406;
-const ROUTE = 1004;
+const DROPS = [
+  { name: 'standard', route: 1004, task: 100406 },
+  { name: 'second round', route: 1014, task: 101401 },
+] as const;
 const root = path.resolve(__dirname, '..', '..');
 
 function chromiumPath(): string {
@@ -99,6 +102,22 @@ async function photo(page: Page, opener: string, count: number): Promise<number>
   return timeClick(page, 'camera-took-picture', PREVIEWS_AT_LEAST, count);
 }
 
+/** Scrolls the active list until the route's card is drawn, and opens it. */
+async function openRouteCard(page: Page, route: number) {
+  const list = page.getByTestId('task-screen');
+  const card = list.getByTestId(`automationId-${route}`);
+  await list.locator('[data-testid^="automationId-"]').first().waitFor({ timeout: 60_000 });
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const delta of [700, -700]) {
+    for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, delta);
+      await page.waitForTimeout(100);
+    }
+  }
+  await card.click({ timeout: 60_000 });
+}
+
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-flows-'));
   const dist = path.join(work, 'app');
@@ -146,40 +165,45 @@ async function main() {
     await fields.locator('input:not([type="password"])').first().pressSequentially(username);
     await fields.locator('input[type="password"]').first().pressSequentially(password);
     await page.getByTestId('login-button').click();
-    await page.getByTestId('task-screen').getByTestId(`automationId-${ROUTE}`).click({ timeout: 60_000 });
     const hub = shown(page, 'task-details-screen');
-    await hub.waitFor({ timeout: 30_000 });
+    for (const drop of DROPS) {
+      // From one route's task details back to the task list, for the next route.
+      if (await hub.isVisible()) await shown(page, 'task-details-back').first().click();
+      await openRouteCard(page, drop.route);
+      await hub.waitFor({ timeout: 30_000 });
 
-    const storeSign: number[] = [];
-    const products: number[] = [];
-    const shutter: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const start = hub.getByTestId(`task-detail-button-${TASK}`).filter({ hasText: 'ส่งงานปลายทาง' });
-      await start.scrollIntoViewIfNeeded();
-      await start.click();
-      await shown(page, 'drop-step-storeSign').waitFor({ timeout: 30_000 });
-      shutter.push(await photo(page, 'ship-type-camera-button', 1));
-      storeSign.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-box'));
-      shutter.push(await photo(page, 'ship-type-camera-button', 1));
-      await shown(page, 'button-continue').click();
-      await shown(page, 'drop-step-products').waitFor({ timeout: 30_000 });
-      shutter.push(await photo(page, 'ship-type-camera-button', 1));
-      for (let count = 2; count <= 4; count += 1) shutter.push(await photo(page, 'add-more-pic', count));
-      products.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-signature'));
-      // Back out, step by step, to the task details.
-      while (!(await hub.isVisible())) {
-        await shown(page, 'back-button').first().click();
-        await page.waitForTimeout(50);
+      const storeSign: number[] = [];
+      const products: number[] = [];
+      const shutter: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const start = hub.getByTestId(`task-detail-button-${drop.task}`).filter({ hasText: 'ส่งงานปลายทาง' });
+        await start.scrollIntoViewIfNeeded();
+        await start.click();
+        await shown(page, 'drop-step-storeSign').waitFor({ timeout: 30_000 });
+        shutter.push(await photo(page, 'ship-type-camera-button', 1));
+        storeSign.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-box'));
+        shutter.push(await photo(page, 'ship-type-camera-button', 1));
+        await shown(page, 'button-continue').click();
+        await shown(page, 'drop-step-products').waitFor({ timeout: 30_000 });
+        shutter.push(await photo(page, 'ship-type-camera-button', 1));
+        for (let count = 2; count <= 4; count += 1) shutter.push(await photo(page, 'add-more-pic', count));
+        products.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-signature'));
+        // Back out, step by step, to the task details.
+        while (!(await hub.isVisible())) {
+          await shown(page, 'back-button').first().click();
+          await page.waitForTimeout(50);
+        }
       }
-    }
 
-    const one = median(storeSign);
-    const four = median(products);
-    console.info(`store-sign step, one photo (ms): ${storeSign.join(', ')}  median ${one}`);
-    console.info(`products step, four photos (ms): ${products.join(', ')}  median ${four}`);
-    console.info(`shutter to preview (ms): median ${median(shutter)} over ${shutter.length} photos`);
-    const ratio = four / one;
-    console.info(`four photos to one photo: ${ratio.toFixed(3)} (goal ≤ ${GOAL})  ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+      const one = median(storeSign);
+      const four = median(products);
+      console.info(`${drop.name} drop of task ${drop.task}:`);
+      console.info(`store-sign step, one photo (ms): ${storeSign.join(', ')}  median ${one}`);
+      console.info(`products step, four photos (ms): ${products.join(', ')}  median ${four}`);
+      console.info(`shutter to preview (ms): median ${median(shutter)} over ${shutter.length} photos`);
+      const ratio = four / one;
+      console.info(`four photos to one photo: ${ratio.toFixed(3)} (goal ≤ ${GOAL})  ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+    }
     await benchDpBillSignature(page, api, (method, pathName) => post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 }).then(() => undefined));
   } finally {
     await browser?.close();
