@@ -106,13 +106,19 @@ describe.each(kindRows)('%s load', (_name, kind) => {
   test.each([
     ['refused with 400 and no message', { status: 400, body: { is_success: false } }, 'รับงานไม่สำเร็จ'],
     ['answered 200 without success', { status: 200, body: { is_success: false, message: 'งานถูกยกเลิก' } }, 'งานถูกยกเลิก'],
+    ['refused with 401', { status: 401, body: { is_success: false, message: 'Unauthorized' } }, 'Unauthorized'],
+    ['answered 502 without JSON', { status: 502, text: 'Bad Gateway' }, null],
+    ['answered 200 without JSON', { status: 200, text: 'OK' }, null],
+    ['not answered at all', { drop: true as const }, 'Something went wrong'],
   ])('a submit %s: the alert, range and count kept, a second confirm goes through', async (_label, reply, text) => {
     await openLoad(kind);
     await uploadPhoto(kind);
     await chooseCount('21-40', 33);
     server.once('POST', kind.loadPath, reply);
     await confirmLoad();
-    await until(() => lastAlertMessage() === `เกิดข้อผิดพลาด: ${text}`, 'the submit alert');
+    // Without a text of the server's, any message of its own will do, but never none.
+    const expected = text === null ? /^เกิดข้อผิดพลาด: \S/ : new RegExp(`^เกิดข้อผิดพลาด: ${text}$`);
+    await until(() => expected.test(lastAlertMessage() ?? ''), 'the submit alert');
     await pressAlert('ตกลง');
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(sliceOf(kind).actions.find((a) => a.id === kind.load.codes.quantity)?.isSuccess).toBe(false);
