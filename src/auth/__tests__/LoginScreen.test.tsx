@@ -28,6 +28,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Each test starts from the real config and device facts (a production flag left set refuses plain http).
+  jest.restoreAllMocks();
   await server.close();
 });
 
@@ -145,6 +147,8 @@ describe('permissions', () => {
 
   beforeEach(() => {
     request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    // The Jest native modules are iOS ones: Android's device id is not there to read.
+    jest.spyOn(deviceInfo, 'getDeviceFacts').mockReturnValue({ os: 'android', deviceId: 'Pixel 7', uniqueId: 'a1', version: '2.3.1', buildNumber: '45' });
   });
 
   afterEach(() => {
