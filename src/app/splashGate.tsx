@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { Activity, createContext, type ReactNode, useContext } from 'react';
 
 /**
  * Whether the splash floor has passed. Outside the root (tests that mount the navigator
@@ -7,12 +7,14 @@ import { createContext, type ReactNode, useContext } from 'react';
 export const SplashDoneContext = createContext(true);
 
 function HeldUntilSplash({ children }: { children: ReactNode }) {
-  return useContext(SplashDoneContext) ? children : null;
+  // Hidden, React renders the screen when it has time to spare but runs none of its effects:
+  // nothing the screen does starts before the floor, and passing it only reveals what is built.
+  return <Activity mode={useContext(SplashDoneContext) ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 /**
- * The root stack's `screenLayout`: the navigator mounts and lays out under the splash,
- * its screens (and the work they start) wait for the floor.
+ * The root stack's `screenLayout`: the navigator mounts under the splash and its screens are
+ * built there, hidden; they show, and start their work, once the floor has passed.
  */
 export function holdUntilSplash({ children }: { children: ReactNode }) {
   return <HeldUntilSplash>{children}</HeldUntilSplash>;

@@ -52,22 +52,25 @@ describe('start-up', () => {
 
   /** Lets the app's chunk and the session read settle without moving the clock. */
   const settle = () => act(async () => undefined);
+  /** Whether a testID shows: the renderer's output leaves out what is hidden. */
+  const shows = (testID: string) => JSON.stringify(screen.toJSON()).includes(`"testID":"${testID}"`);
 
   it('mounts the navigator under the splash and shows the first screen at 1000 ms, when the splash goes', async () => {
     render(<AppRoot />);
     await settle();
     await settle();
 
-    // The stack is there, its screen is not, and the splash stays.
+    // The stack is there and its first screen is built, hidden; the splash stays.
     expect(screen.UNSAFE_queryAllByType('RNSScreenStack' as never).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).not.toBeNull();
+    expect(shows('login-screen')).toBe(false);
     act(() => jest.advanceTimersByTime(999));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(shows('login-screen')).toBe(false);
 
     act(() => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('login-screen')).not.toBeNull();
+    expect(shows('login-screen')).toBe(true);
   });
 
   it('a session read slower than the floor: the splash goes at 1000 ms, the first screen when the read ends', async () => {
@@ -87,7 +90,7 @@ describe('start-up', () => {
     expect(read).toHaveBeenCalled();
     await act(async () => endRead());
     await settle();
-    expect(screen.queryByTestId('login-screen')).not.toBeNull();
+    expect(shows('login-screen')).toBe(true);
   });
 });
 
