@@ -74,7 +74,9 @@ async function load(context: BrowserContext, subject: Subject): Promise<Load> {
     await page.goto(`${subject.standin!.url}/`, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (testId) => {
-        if (!document.querySelector(`[data-testid="${testId}"]`)) return null;
+        // Shown, not merely built: a screen may sit in the page hidden under the splash.
+        const screen = document.querySelector(`[data-testid="${testId}"]`);
+        if (!screen?.checkVisibility()) return null;
         const scripts = performance
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
