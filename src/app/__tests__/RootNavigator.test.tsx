@@ -5,6 +5,23 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { startTestServer, type TestServer } from '../../../test/httpServer';
 import { installMemorySecureStore, renderApp, RIDER } from '../../../test/renderApp';
 
+// The root stack's own options are under test: each nested navigator stands as a bare screen,
+// so the focused options are those the root gives the route.
+function mockBareNavigator(exportName: string) {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { [exportName]: () => createElement(View, { testID: `bare-${exportName}` }) };
+}
+jest.mock('../../screens/home/TaskDetailsNavigator', () => mockBareNavigator('TaskDetailsNavigator'));
+jest.mock('../../screens/home/TaskSummaryNavigator', () => mockBareNavigator('TaskSummaryNavigator'));
+jest.mock('../../screens/home/BoxOrderNavigator', () => mockBareNavigator('BoxOrderNavigator'));
+jest.mock('../../screens/returns/FinishedTaskDetailsNavigator', () => mockBareNavigator('FinishedTaskDetailsNavigator'));
+jest.mock('../../screens/returns/FinishedTaskSummaryNavigator', () => mockBareNavigator('FinishedTaskSummaryNavigator'));
+jest.mock('../../screens/returns/ScanBoxNavigator', () => mockBareNavigator('ScanBoxNavigator'));
+jest.mock('../../screens/returns/BillReturnNavigator', () => mockBareNavigator('BillReturnNavigator'));
+jest.mock('../../screens/returns/BoxAndBillReturnTopTabNavigator', () => mockBareNavigator('BoxAndBillReturnTopTabNavigator'));
+jest.mock('../../screens/check-in/CheckInNavigator', () => mockBareNavigator('CheckInNavigator'));
+
 
 let server: TestServer;
 let secure: Map<string, string>;
