@@ -102,8 +102,10 @@ export async function benchDpBillSignature(page: Page, api: string, addDelay: (m
   await addDelay('POST', '/api/*');
   await addDelay('GET', '/api/*');
   const hub = shown(page, 'task-details-screen');
+  // Back out to the task list, whichever step or hub the earlier runs left open.
   while (!(await shown(page, 'task-screen').isVisible())) {
-    await shown(page, 'back-button').first().click();
+    const hubBack = shown(page, 'task-details-back');
+    await ((await hubBack.count()) > 0 ? hubBack : shown(page, 'back-button')).first().click();
     await page.waitForTimeout(50);
   }
   await openRouteCard(page, ROUTE);
