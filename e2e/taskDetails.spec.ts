@@ -81,20 +81,6 @@ const taskCard = (page: Page, taskId: number) => hub(page).getByTestId(`task-det
 const cardButton = (page: Page, taskId: number, label: string) =>
   taskCard(page, taskId).getByTestId(`task-detail-button-${taskId}`).filter({ hasText: label });
 
-async function placeholder(page: Page) {
-  const shown = page.getByTestId('flow-placeholder').filter({ visible: true });
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  return JSON.parse((await shown.textContent()) ?? '') as { root: string; stack: string; screen: string; params: Record<string, unknown> };
-}
-
-const flowParams = (routeId: number) => ({
-  routeId,
-  deliveryDate: today,
-  confirmPage: 'LoadshipNotification',
-  dropShipConfirmPage: 'DropshipNotification',
-  returnToRoute: 'TaskDetailsScreen',
-});
-
 test('a route card opens its tasks: one route request, a card per task but the cancelled one, each asking for its items', async ({ page, request }) => {
   await openLists(page, request);
   await openRoute(page, 1009);
@@ -119,14 +105,18 @@ test('"รับงาน" on kinds 0, 3 and 9 opens each flow root at its first
   await expect(hub(page)).toBeVisible();
   await waitForRequests(request, 'GET', routePath(1008), 2);
 
+  // The return-box and delivery-bill flows' own check lists, with the remark to tick.
   const cases = [
-    [100804, 'ReturnBox', 'LoadShipReturnBoxCheckListScreen'],
-    [100810, 'DeliveryBill', 'LoadShipDeliveryBillCheckListScreen'],
+    [100804, 'ขั้นตอนการรับกล่องกลับ'],
+    [100810, 'ขั้นตอนการส่งเอกสาร'],
   ] as const;
-  for (const [index, [taskId, root, screen]] of cases.entries()) {
+  for (const [index, [taskId, footer]] of cases.entries()) {
     await cardButton(page, taskId, 'รับงาน').click();
-    expect(await placeholder(page)).toEqual({ root, stack: 'LoadShip', screen, params: flowParams(1008) });
-    await page.getByTestId('flow-placeholder-return').filter({ visible: true }).click();
+    const checkList = page.getByTestId('check-list-step').filter({ visible: true });
+    await expect(checkList).toBeVisible({ timeout: 15_000 });
+    await expect(checkList.getByText(footer)).toBeVisible();
+    await expect(page.getByTestId('confirm-box-header').filter({ visible: true })).toBeVisible();
+    await shownBack(page).click();
     await expect(hub(page)).toBeVisible();
     await waitForRequests(request, 'GET', routePath(1008), index + 3);
     await expect(taskCard(page, taskId)).toBeVisible();

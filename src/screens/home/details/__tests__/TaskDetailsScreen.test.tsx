@@ -16,7 +16,7 @@ import { renderRoutes, taskRecord } from '../testing';
 // where it was opened and with what, so these tests see only what the hub did.
 function mockFlowRoot(kind: number) {
   const { kindTable: table } = jest.requireActual('../kindTable');
-  const { createFlowPlaceholder } = jest.requireActual('../../../../flows/placeholder/createFlowPlaceholder');
+  const { createFlowPlaceholder } = jest.requireActual('../../../../../test/flowRootStandIn');
   const row = table[kind];
   return createFlowPlaceholder({ root: row.flowRoot, firstLoadScreen: row.firstLoadScreen, firstDropScreen: row.firstDropScreen });
 }

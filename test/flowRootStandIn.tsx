@@ -2,9 +2,9 @@ import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Button } from '../../components/buttons/Button';
-import { returnTo } from '../../components/feedback/Redirect';
-import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
+import { Button } from '../src/components/buttons/Button';
+import { returnTo } from '../src/components/feedback/Redirect';
+import { defaultStackScreenOptions } from '../src/components/navigation/stackOptions';
 
 export type FlowPlaceholderNames = {
   /** The flow root's route in the task-details stack. */
@@ -16,9 +16,9 @@ export type FlowPlaceholderNames = {
 const hidden = { ...defaultStackScreenOptions, headerShown: false };
 
 /**
- * A kind's flow root before its screens exist: the stacks "LoadShip" and "DropShip", each
- * holding the kind's first screen, which shows where it was opened and with what, and leads
- * back to `returnToRoute` as a finish screen does.
+ * A stand-in for a kind's flow root in tests of the screens that open it: the stacks "LoadShip"
+ * and "DropShip", each holding the kind's first screen, which shows where it was opened and with
+ * what, and leads back to `returnToRoute` as a finish screen does.
  */
 export function createFlowPlaceholder({ root, firstLoadScreen, firstDropScreen }: FlowPlaceholderNames) {
   function FirstScreen({ stack }: { stack: string }) {
