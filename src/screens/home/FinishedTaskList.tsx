@@ -1,9 +1,8 @@
-import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { RouteGroup } from '../../store/tasks/types';
 import { FinishedTaskCard } from './FinishedTaskCard';
-import { TaskScreenSummary } from './TaskScreenSummary';
-import { ROUTE_CARDS_FIRST_BATCH, routeKey } from './Tasks';
+import { RouteCardList } from './Tasks';
 
 export type FinishedTaskListProps = {
   tasks?: RouteGroup[];
@@ -14,20 +13,6 @@ export type FinishedTaskListProps = {
 /** The day summary above the finished route cards. */
 export function FinishedTaskList({ tasks, style, onTaskSelect }: FinishedTaskListProps) {
   return (
-    <View style={[styles.fill, style]}>
-      <TaskScreenSummary />
-      {tasks ? (
-        <FlatList
-          style={styles.fill}
-          data={tasks}
-          keyExtractor={routeKey}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={ROUTE_CARDS_FIRST_BATCH}
-          renderItem={({ item }) => <FinishedTaskCard task={item} onCardPress={onTaskSelect} />}
-        />
-      ) : null}
-    </View>
+    <RouteCardList tasks={tasks} style={style} renderCard={(item) => <FinishedTaskCard task={item} onCardPress={onTaskSelect} />} />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { RouteGroup } from '../../store/tasks/types';
@@ -16,8 +17,14 @@ export const ROUTE_CARDS_FIRST_BATCH = 5;
 
 export const routeKey = (route: RouteGroup, index: number) => `${String(route.route_id)}-${String(route.task_id)}-${index}`;
 
-/** The day summary above the day's route cards, in the order received. */
-export function Tasks({ tasks, style, onTaskSelect }: TasksProps) {
+export type RouteCardListProps = {
+  tasks?: RouteGroup[];
+  style?: StyleProp<ViewStyle>;
+  renderCard: (route: RouteGroup) => ReactElement;
+};
+
+/** The day summary above a list of route cards, in the order received. */
+export function RouteCardList({ tasks, style, renderCard }: RouteCardListProps) {
   return (
     <View style={[styles.fill, style]}>
       <TaskScreenSummary />
@@ -28,11 +35,16 @@ export function Tasks({ tasks, style, onTaskSelect }: TasksProps) {
           keyExtractor={routeKey}
           showsVerticalScrollIndicator={false}
           initialNumToRender={ROUTE_CARDS_FIRST_BATCH}
-          renderItem={({ item }) => <TaskCard task={item} onCardPress={onTaskSelect} />}
+          renderItem={({ item }) => renderCard(item)}
         />
       ) : null}
     </View>
   );
+}
+
+/** The day summary above the day's route cards. */
+export function Tasks({ tasks, style, onTaskSelect }: TasksProps) {
+  return <RouteCardList tasks={tasks} style={style} renderCard={(item) => <TaskCard task={item} onCardPress={onTaskSelect} />} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
