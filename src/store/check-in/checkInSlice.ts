@@ -8,7 +8,7 @@ import { getBufferFromBase64, IMAGE_UPLOAD_HEADERS, signedUploadImageUrl } from 
 import { storage } from '../../components/storage';
 import { apiConfig } from '../../config/apiConfig';
 import { APP_TYPE } from '../../config/constants';
-import type { AppThunk } from '../appStore';
+import type { AppDispatch, AppThunk } from '../appStore';
 import type { RootState } from '../rootReducer';
 import type { Position } from '../tasks/types';
 import { formatDateTime, parseDateTime } from './checkInTime';
@@ -102,6 +102,20 @@ async function removeKeys(keys: readonly string[]): Promise<void> {
   for (const key of keys) await storage.remove(key);
 }
 
+/** Forgets every stored key, then the last check-in and the window, with the fields given. */
+async function forgetCheckIn(dispatch: AppDispatch, fields: StateFields): Promise<void> {
+  await removeKeys(ALL_KEYS);
+  dispatch(
+    setState({
+      isLateCheckIn: null,
+      lastCheckInDateTime: null,
+      checkInStartTime: null,
+      checkInEndTime: null,
+      ...fields,
+    }),
+  );
+}
+
 function readLateness(text: string | null): boolean | null {
   if (text === 'true') return true;
   if (text === 'false') return false;
@@ -175,33 +189,13 @@ export function loadCheckInStateOnce(): AppThunk {
       return;
     }
 
-    await removeKeys(ALL_KEYS);
-    dispatch(
-      setState({
-        checkInStatus: CheckInStatus.checkedOut,
-        isLateCheckIn: null,
-        lastCheckInDateTime: null,
-        checkInStartTime: null,
-        checkInEndTime: null,
-        isLoaded: true,
-      }),
-    );
+    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkedOut, isLoaded: true });
   };
 }
 
 export function resetCheckInState(): AppThunk {
   return async (dispatch) => {
-    await removeKeys(ALL_KEYS);
-    dispatch(
-      setState({
-        checkInStatus: CheckInStatus.checkedOut,
-        isLateCheckIn: null,
-        lastCheckInDateTime: null,
-        checkInStartTime: null,
-        checkInEndTime: null,
-        isLoaded: false,
-      }),
-    );
+    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkedOut, isLoaded: false });
   };
 }
 
@@ -250,17 +244,7 @@ export function checkInSuccess(): AppThunk {
 
 export function checkInFailed(): AppThunk {
   return async (dispatch) => {
-    await removeKeys(ALL_KEYS);
-    dispatch(
-      setState({
-        checkInStatus: CheckInStatus.checkInFailed,
-        isLateCheckIn: null,
-        lastCheckInDateTime: null,
-        checkInStartTime: null,
-        checkInEndTime: null,
-        location: null,
-      }),
-    );
+    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkInFailed, location: null });
   };
 }
 
