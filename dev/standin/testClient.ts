@@ -1,5 +1,7 @@
 import * as http from 'node:http';
 
+import { createStandin, type Standin } from './server';
+
 // A plain node http client for the stand-in's tests: what the server answers, unaltered.
 
 export interface Reply {
@@ -62,4 +64,20 @@ export async function signIn(base: string, password = TEST_ENV.STANDIN_RIDER_PAS
   });
   if (!reply.json?.is_success) throw new Error(`sign-in failed: ${reply.text}`);
   return reply.json.data.token as string;
+}
+
+/**
+ * Starts a stand-in on a free port before each test of the file, at the clock `now`, with the seeded rider
+ * signed in, and closes it after. The fields are filled in by the time a test runs.
+ */
+export function signedInStandin(now: () => Date): { standin: Standin; token: string } {
+  const live = {} as { standin: Standin; token: string };
+  beforeEach(async () => {
+    live.standin = await createStandin({ port: 0, env: TEST_ENV, now });
+    live.token = await signIn(live.standin.url);
+  });
+  afterEach(async () => {
+    await live.standin.close();
+  });
+  return live;
 }

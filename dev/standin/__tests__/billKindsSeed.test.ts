@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import { createStandin, type Standin } from '../server';
-import { request, signIn, TEST_ENV } from '../testClient';
+import { request, signedInStandin } from '../testClient';
 
-let standin: Standin;
-let token: string;
-const now = () => new Date('2024-03-15T07:30:00+07:00');
-
-beforeEach(async () => {
-  standin = await createStandin({ port: 0, env: TEST_ENV, now });
-  token = await signIn(standin.url);
-});
-afterEach(async () => {
-  await standin.close();
-});
+const live = signedInStandin(() => new Date('2024-03-15T07:30:00+07:00'));
 
 const route = async (id: number) =>
-  (await request(standin.url, 'GET', `/api/ships/${id}/route/2024-03-15/delivery-date`, { token })).json.data[0].tasks;
+  (await request(live.standin.url, 'GET', `/api/ships/${id}/route/2024-03-15/delivery-date`, { token: live.token })).json.data[0].tasks;
 const start = async (taskId: number) =>
-  (await request(standin.url, 'POST', `/api/ships/${taskId}/task/is-bill/1/return-box/0/start-dropship`, { token })).json.data;
+  (await request(live.standin.url, 'POST', `/api/ships/${taskId}/task/is-bill/1/return-box/0/start-dropship`, { token: live.token })).json.data;
 
 describe("the return and bill kinds' seed", () => {
   it('waits with a return box without box id, a return order without remark and a delivery bill with no box count', async () => {

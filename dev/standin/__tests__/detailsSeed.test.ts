@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import { createStandin, type Standin } from '../server';
-import { request, signIn, TEST_ENV } from '../testClient';
+import { request, signedInStandin } from '../testClient';
 
-let standin: Standin;
-let token: string;
-const now = () => new Date('2024-03-15T07:30:00+07:00');
-
-beforeEach(async () => {
-  standin = await createStandin({ port: 0, env: TEST_ENV, now });
-  token = await signIn(standin.url);
-});
-afterEach(async () => {
-  await standin.close();
-});
+const live = signedInStandin(() => new Date('2024-03-15T07:30:00+07:00'));
 
 const route = async (id: number) =>
-  (await request(standin.url, 'GET', `/api/ships/${id}/route/2024-03-15/delivery-date`, { token })).json.data[0].tasks;
+  (await request(live.standin.url, 'GET', `/api/ships/${id}/route/2024-03-15/delivery-date`, { token: live.token })).json.data[0].tasks;
 
 describe("the task details' seed", () => {
   it('has every kind waiting on 1008 and in transit on 1009, beside a delivered and a cancelled task', async () => {
@@ -27,7 +16,7 @@ describe("the task details' seed", () => {
     expect(moving.map((t: any) => t.delivery_status)).toEqual([...Array(10).fill('in transit'), 'delivered', 'cancelled']);
     expect(moving.slice(0, 10).map((t: any) => t.task_type)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
 
-    const start = await request(standin.url, 'POST', '/api/ships/100901/task/is-bill/1/return-box/1/start-dropship', { token });
+    const start = await request(live.standin.url, 'POST', '/api/ships/100901/task/is-bill/1/return-box/1/start-dropship', { token: live.token });
     expect(start.status).toBe(200);
     expect(start.json.data.length).toBeGreaterThan(0);
   });
@@ -42,18 +31,18 @@ describe("the task details' seed", () => {
     expect(third).not.toHaveProperty('specialRequest');
     expect([third.task_type, third.is_bill]).toEqual([8, false]);
 
-    const orders = (await request(standin.url, 'POST', '/api/ships/order-details', { token, body: { taskId: first.task_id } })).json.data;
+    const orders = (await request(live.standin.url, 'POST', '/api/ships/order-details', { token: live.token, body: { taskId: first.task_id } })).json.data;
     expect(orders.map((o: any) => [o.cartonType, o.imageUrlList.length])).toEqual([['BS', 1], ['AM', 0]]);
     expect((await request(orders[0].imageUrlList[0], 'GET', orders[0].imageUrlList[0])).status).toBe(404);
 
-    const cartons = (await request(standin.url, 'GET', '/api/cartons/2024-03-15/delivery-date/get-cartons-information', { token })).json.data;
+    const cartons = (await request(live.standin.url, 'GET', '/api/cartons/2024-03-15/delivery-date/get-cartons-information', { token: live.token })).json.data;
     const entry = (id: number) => cartons.find((c: any) => Number(c.taskId) === id);
     expect([entry(first.task_id).returnBoxesCount, entry(first.task_id).returnBoxes.length]).toEqual([0, 1]);
     expect([entry(second.task_id).returnBoxesCount, entry(second.task_id).returnBoxes]).toEqual([2, undefined]);
     expect(entry(third.task_id).returnBoxes.map((b: any) => b.cartonType)).toEqual(['AM', 'CP', 'CF']);
     expect(entry(fourth.task_id)).toBeUndefined();
 
-    const images = await request(standin.url, 'GET', `/api/ships/${fourth.task_id}/taskId/2024-03-15/delivery-date/in%20transit/deliveryStatus/images`, { token });
+    const images = await request(live.standin.url, 'GET', `/api/ships/${fourth.task_id}/taskId/2024-03-15/delivery-date/in%20transit/deliveryStatus/images`, { token: live.token });
     expect(images.json.data).toEqual([]);
   });
 });

@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import { createStandin, type Standin } from '../server';
-import { request, signIn, TEST_ENV } from '../testClient';
+import { request, signIn, signedInStandin } from '../testClient';
 
-let standin: Standin;
-let token: string;
-const now = () => new Date('2024-03-15T07:30:00+07:00');
+const live = signedInStandin(() => new Date('2024-03-15T07:30:00+07:00'));
 
-beforeEach(async () => {
-  standin = await createStandin({ port: 0, env: TEST_ENV, now });
-  token = await signIn(standin.url);
-});
-afterEach(async () => {
-  await standin.close();
-});
-
-const ships = () => request(standin.url, 'POST', '/api/ships/get-ships', { token, body: { delivery_date: '2024-03-15' } });
-const plan = (body: unknown) => request(standin.url, 'POST', '/__standin/faults', { body });
+const ships = () => request(live.standin.url, 'POST', '/api/ships/get-ships', { token: live.token, body: { delivery_date: '2024-03-15' } });
+const plan = (body: unknown) => request(live.standin.url, 'POST', '/__standin/faults', { body });
 
 describe('planned faults', () => {
   it('answers the next request with the planned status and body, then normally again', async () => {
@@ -27,28 +16,28 @@ describe('planned faults', () => {
     expect(next.status).toBe(200);
     expect(next.json.is_success).toBe(true);
     // The faulted request is still in the log, with what it got.
-    const log = (await request(standin.url, 'GET', '/__standin/requests')).json.data;
+    const log = (await request(live.standin.url, 'GET', '/__standin/requests')).json.data;
     expect(log.filter((r: any) => r.path === '/api/ships/get-ships').map((r: any) => r.status)).toEqual([503, 200]);
   });
 
   it('counts down times, keeps times 0 until reset, and matches a prefix ending in "*"', async () => {
     await plan({ method: 'POST', path: '/api/ships/*', status: 500, times: 2 });
     expect((await ships()).status).toBe(500);
-    expect((await request(standin.url, 'POST', '/api/ships/get-finish-ships', { token, body: { delivery_date: '2024-03-15' } })).status).toBe(500);
+    expect((await request(live.standin.url, 'POST', '/api/ships/get-finish-ships', { token: live.token, body: { delivery_date: '2024-03-15' } })).status).toBe(500);
     expect((await ships()).status).toBe(200);
 
     await plan({ method: 'POST', path: '/api/ships/get-ships', status: 502, times: 0 });
     for (let i = 0; i < 3; i += 1) expect((await ships()).status).toBe(502);
     // Another method or path is left alone.
-    expect((await request(standin.url, 'GET', '/api/riders/announcements', { token })).status).toBe(200);
-    await request(standin.url, 'POST', '/__standin/reset', { body: {} });
-    token = await signIn(standin.url);
+    expect((await request(live.standin.url, 'GET', '/api/riders/announcements', { token: live.token })).status).toBe(200);
+    await request(live.standin.url, 'POST', '/__standin/reset', { body: {} });
+    live.token = await signIn(live.standin.url);
     expect((await ships()).status).toBe(200);
   });
 
   it('DELETE clears every rule', async () => {
     await plan({ method: 'POST', path: '/api/ships/get-ships', status: 500, times: 0 });
-    expect((await request(standin.url, 'DELETE', '/__standin/faults')).status).toBe(200);
+    expect((await request(live.standin.url, 'DELETE', '/__standin/faults')).status).toBe(200);
     expect((await ships()).status).toBe(200);
   });
 
