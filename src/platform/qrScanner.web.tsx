@@ -1,6 +1,6 @@
-import { type BarcodeScanningResult, CameraView } from 'expo-camera';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { CameraView } from 'expo-camera';
 
+import { QR_ONLY, useQrScanHandler } from './qrScanner.shared';
 import type { QrScannerViewProps } from './qrScanner.types';
 
 // Browsers without a barcode detector use the ZXing WebAssembly reader, which would otherwise be
@@ -21,19 +21,10 @@ function prepareReader(): void {
     .catch(() => undefined);
 }
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
 /** The browser's camera, read for QR codes every 300 ms. */
 export function QrScannerView({ onScanned, style, testID }: QrScannerViewProps) {
   prepareReader();
-  const latest = useRef(onScanned);
-  useLayoutEffect(() => {
-    latest.current = onScanned;
-  });
-  // The browser's scan loop keeps the first handler it was given, so the handler itself never changes.
-  const onBarcodeScanned = useCallback((result: BarcodeScanningResult) => {
-    latest.current({ data: typeof result?.data === 'string' ? result.data : '' });
-  }, []);
+  const onBarcodeScanned = useQrScanHandler(onScanned);
 
   return (
     <CameraView
