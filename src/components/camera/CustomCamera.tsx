@@ -1,13 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
-import { cameraConfig } from '../../config/config';
 import { CameraPreview, type CameraPreviewHandle, pictureSizeFor, takePicture } from '../../platform/camera';
-import type { PictureSettings } from '../../platform/camera.types';
 import { showAlert } from '../../platform/alert';
+import { CAMERA_PICTURE_SETTINGS as pictureSettings, type CameraFacing, otherFacing, SwitchCameraButton } from './cameraControls';
 
 /** A photo from the camera: JPEG as standard base64 without a data-URL prefix; absent when the camera gave no data. */
 export type CapturedPhoto = { base64?: string };
@@ -16,14 +14,6 @@ export type CustomCameraProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onTakePicture: (photo: CapturedPhoto) => void;
-};
-
-const pictureSettings: PictureSettings = {
-  quality: cameraConfig.quality,
-  base64: cameraConfig.base64,
-  width: cameraConfig.width,
-  height: cameraConfig.height,
-  fixOrientation: cameraConfig.fixOrientation,
 };
 
 function errorText(error: unknown): string {
@@ -36,7 +26,7 @@ function errorText(error: unknown): string {
 export function CustomCamera({ style, testID, onTakePicture }: CustomCameraProps) {
   const cameraRef = useRef<CameraPreviewHandle>(null);
   const capturing = useRef(false);
-  const [facing, setFacing] = useState<'back' | 'front'>('back');
+  const [facing, setFacing] = useState<CameraFacing>('back');
   const [ready, setReady] = useState(false);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
 
@@ -83,15 +73,7 @@ export function CustomCamera({ style, testID, onTakePicture }: CustomCameraProps
         pictureSize={pictureSize}
         onCameraReady={onCameraReady}
       />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="switch camera"
-        testID="camera-switch-cam"
-        style={styles.switchButton}
-        onPress={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
-      >
-        <Ionicons name="camera-reverse" size={28} color={appTheme.colors.primary} />
-      </TouchableOpacity>
+      <SwitchCameraButton icon="camera-reverse" iconSize={28} style={styles.switchButton} onPress={() => setFacing(otherFacing)} />
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="take picture" testID="camera-took-picture" style={styles.shutter} onPress={onShutter}>
         <FontAwesome name="camera" size={26} color={appTheme.colors.primary} />
       </TouchableOpacity>
