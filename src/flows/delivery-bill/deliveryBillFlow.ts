@@ -23,6 +23,11 @@ addDropShipDeliveryBillSignatureReason,
   } from '../../store/ships/dropShipDeliveryBill';
   import type { CheckListLoadKind } from '../check-list-kit/checkListFlow';
   import type { DropFlowKind } from '../kits/dropFlow';
+  import {
+    billPhotoStep,
+    englishPadTexts,
+    refocusingSignatureStep,
+  } from '../kits/kindParts';
 
   /** The delivery bill's load over `loadShipDeliveryBill`. */
   export const deliveryBillLoadFlow = {
@@ -82,20 +87,12 @@ addDropShipDeliveryBillSignatureReason,
       finish: 'ส่งงานปลายทาง',
     },
     steps: {
-      box: {
-    confirmWhenLast: true,
-    cameraClosesOnEmpty: false,
-    cameraTexts: { cameraLabel: 'ถ่ายรูปบิล แตะที่นี่', subCameraTitleLabel: 'ต้องถ่ายบิลให้ชัดเจน และครบทุกใบ' },
-    headerTitle: 'box',
-    submitNeedsFocus: true,
-  },
-  signature: {
-    confirmWhenLast: true,
-    focusDispatchesFailed: true,
-    focusEndsPending: true,
-    busyOnlyWhenLast: true,
-    padTexts: { descriptionText: 'Sign here', clearText: 'Clear', confirmText: 'Save' },
-  },
+      box: billPhotoStep,
+      signature: {
+        ...refocusingSignatureStep,
+        busyOnlyWhenLast: true,
+        padTexts: englishPadTexts,
+      },
     },
 fixedCodes: { signature: 'DROP_DELIVERY_BILL_SIGNATURE' },
     nonDeliveryType: true,

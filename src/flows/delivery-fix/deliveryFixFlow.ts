@@ -26,6 +26,13 @@ import {
   uploadPhotoLoadShipDeliveryFix,
 } from '../../store/ships/loadShipDeliveryFix';
 import type { DropFlowKind } from '../kits/dropFlow';
+import {
+  hubLoadFailureRules,
+  laterRoundDropSteps,
+  laterRoundDropTitles,
+  laterRoundQuantityRules,
+  refocusingSignatureStep,
+} from '../kits/kindParts';
 import type { LoadFlowKind } from '../kits/loadFlow';
 
 /** The delivery-fix load at the hub: box photo, then box count, over the `loadShipDeliveryFix` slice. */
@@ -46,16 +53,9 @@ export const deliveryFixLoadFlow = {
   routes: { boxPhoto: 'LoadShipDeliveryFixBoxPhotoScreen', quantity: 'LoadShipDeliveryFixQtyScreen', finish: 'LoadshipNotification' },
   titles: { boxPhoto: 'ถ่ายรูปกล่อง', quantity: 'เลือกจำนวนกล่อง', finish: 'รับงานต้นทาง' },
   taskType: 1,
-  payload: 'state',
-  // Clearing the error after the button lets a second failure raise its own alert.
-  photoErrorButton: ['failed', 'resetError'],
-  photoCameraClosesOnEmpty: false,
-  // A failure costs the rider nothing chosen: range and count stay for a second confirm.
-  initialiseClearsCount: false,
-  positionFailureClearsCount: false,
+  ...hubLoadFailureRules,
   photoRedirectEachFocus: true,
-  quantityInitialisesOnFocus: true,
-  quantityLeadsBackWithoutTask: true,
+  ...laterRoundQuantityRules,
 } as const satisfies LoadFlowKind;
 
 /** The delivery-fix drop at the store over the `dropShipDeliveryFix` slice, walking the server's step list. */
@@ -86,28 +86,15 @@ export const deliveryFixDropFlow = {
     returnBill: 'DropShipDeliveryFixReturnBillScreen',
     finish: 'DropshipNotification',
   },
-  titles: {
-    storeSign: 'ถ่ายรูปป้ายร้าน',
-    box: 'ถ่ายรูปกล่อง',
-    products: 'ถ่ายรูปสินค้าในกล่อง',
-    signature: 'ลายเซ็นผู้รับ',
-    returnBox: 'เก็บกล่อง/คืนเอกสาร',
-    returnBill: 'เก็บกล่อง/บิล',
-    finish: 'ส่งงานปลายทาง',
-  },
+  titles: laterRoundDropTitles,
   steps: {
-    storeSign: { confirmWhenLast: true, cameraClosesOnEmpty: true },
-    box: { confirmWhenLast: true, cameraClosesOnEmpty: false },
-    products: { confirmWhenLast: true, cameraClosesOnEmpty: false, focusEndsPending: true },
+    ...laterRoundDropSteps,
     signature: {
-      confirmWhenLast: true,
-      focusDispatchesFailed: true,
-      focusEndsPending: true,
+      ...refocusingSignatureStep,
       reasonPicker: true,
       cameraPermission: true,
     },
     returnBox: { confirmWhenLast: false, cameraClosesOnEmpty: false },
-    returnBill: { confirmWhenLast: false, boldTitle: true, busyOnlyWhenLast: true },
   },
   fixedCodes: {
     signature: 'DROP_FIX_SIGNATURE',

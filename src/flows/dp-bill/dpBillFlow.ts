@@ -23,6 +23,10 @@ addDropShipDpBillSignatureReason,
   } from '../../store/ships/dropShipDpBill';
   import type { CheckListLoadKind } from '../check-list-kit/checkListFlow';
   import type { DropFlowKind } from '../kits/dropFlow';
+  import {
+    billPhotoStep,
+    refocusingSignatureStep,
+  } from '../kits/kindParts';
 
   /** The DP bill's load over `loadShipDpBill`. */
   export const dpBillLoadFlow = {
@@ -82,19 +86,11 @@ addDropShipDpBillSignatureReason,
       finish: 'ส่งงานปลายทาง',
     },
     steps: {
-      box: {
-    confirmWhenLast: true,
-    cameraClosesOnEmpty: false,
-    cameraTexts: { cameraLabel: 'ถ่ายรูปบิล แตะที่นี่', subCameraTitleLabel: 'ต้องถ่ายบิลให้ชัดเจน และครบทุกใบ' },
-    headerTitle: 'box',
-    submitNeedsFocus: true,
-  },
-  signature: {
-    confirmWhenLast: true,
-    focusDispatchesFailed: true,
-    focusEndsPending: true,
-    busyOnlyWhenLast: true,
-  },
+      box: billPhotoStep,
+      signature: {
+        ...refocusingSignatureStep,
+        busyOnlyWhenLast: true,
+      },
     },
 fixedCodes: { signature: 'DROP_DP_BILL_SIGNATURE' },
     nonDeliveryType: true,

@@ -25,6 +25,14 @@ import {
   uploadPhotoLoadShipProductMissingShip,
 } from '../../store/ships/loadShipProductMissingShip';
 import type { DropFlowKind } from '../kits/dropFlow';
+import {
+  hubLoadFailureRules,
+  laterRoundDropSteps,
+  laterRoundDropTitles,
+  laterRoundQuantityRules,
+  refocusingSignatureStep,
+  storeDropRoutes,
+} from '../kits/kindParts';
 import type { LoadFlowKind } from '../kits/loadFlow';
 
 /** The product-missing load at the hub: box photo, then box count, over the `loadShipProductMissingShip` slice. */
@@ -45,16 +53,9 @@ export const productMissingLoadFlow = {
   routes: { boxPhoto: 'LoadShipBoxPhotoScreen', quantity: 'LoadShipQtyScreen', finish: 'LoadshipNotification' },
   titles: { boxPhoto: 'ถ่ายรูปกล่อง', quantity: 'ระบุจำนวนกล่อง', finish: 'รับงานต้นทาง' },
   taskType: 7,
-  payload: 'state',
-  // Clearing the error after the button lets a second failure raise its own alert.
-  photoErrorButton: ['failed', 'resetError'],
-  photoCameraClosesOnEmpty: false,
-  // A failure costs the rider nothing chosen: range and count stay for a second confirm.
-  initialiseClearsCount: false,
-  positionFailureClearsCount: false,
+  ...hubLoadFailureRules,
   photoRedirectEachFocus: false,
-  quantityInitialisesOnFocus: true,
-  quantityLeadsBackWithoutTask: true,
+  ...laterRoundQuantityRules,
 } as const satisfies LoadFlowKind;
 
 /** The product-missing drop at the store over the `dropShipProductMissingShip` slice, walking the server's step list. */
@@ -74,37 +75,15 @@ export const productMissingDropFlow = {
     failure: dropShipProductMissingShip,
     failed: dropShipProductMissingShipFailed,
   },
-  routes: {
-    first: 'DropShipStoreTakePhotoScreen',
-    storeSign: 'DropShipStoreTakePhotoScreen',
-    box: 'DropShipBoxTakePhotoScreen',
-    products: 'DropShipBoxAndProductTakePhotoScreen',
-    signature: 'DropShipSignatureScreen',
-    returnBox: 'DropShipConfirmItemScreen',
-    returnBill: 'DropShipReturnBillScreen',
-    finish: 'DropshipNotification',
-  },
-  titles: {
-    storeSign: 'ถ่ายรูปป้ายร้าน',
-    box: 'ถ่ายรูปกล่อง',
-    products: 'ถ่ายรูปสินค้าในกล่อง',
-    signature: 'ลายเซ็นผู้รับ',
-    returnBox: 'เก็บกล่อง/คืนเอกสาร',
-    returnBill: 'เก็บกล่อง/บิล',
-    finish: 'ส่งงานปลายทาง',
-  },
+  routes: storeDropRoutes,
+  titles: laterRoundDropTitles,
   steps: {
-    storeSign: { confirmWhenLast: true, cameraClosesOnEmpty: true },
-    box: { confirmWhenLast: true, cameraClosesOnEmpty: false },
-    products: { confirmWhenLast: true, cameraClosesOnEmpty: false, focusEndsPending: true },
+    ...laterRoundDropSteps,
     signature: {
-      confirmWhenLast: true,
-      focusDispatchesFailed: true,
-      focusEndsPending: true,
+      ...refocusingSignatureStep,
       reasonPicker: false,
     },
     returnBox: { confirmWhenLast: false, cameraClosesOnEmpty: false, cameraPermission: true },
-    returnBill: { confirmWhenLast: false, boldTitle: true, busyOnlyWhenLast: true },
   },
   fixedCodes: {
     signature: 'DROP_PRODUCT_MISSING_SIGNATURE',

@@ -26,6 +26,15 @@ import {
   uploadPhotoLoadShipSecondShip,
 } from '../../store/ships/loadShipSecondShip';
 import type { DropFlowKind } from '../kits/dropFlow';
+import {
+  englishPadTexts,
+  hubLoadFailureRules,
+  laterRoundDropSteps,
+  laterRoundDropTitles,
+  laterRoundQuantityRules,
+  refocusingSignatureStep,
+  storeDropRoutes,
+} from '../kits/kindParts';
 import type { LoadFlowKind } from '../kits/loadFlow';
 
 /** The second round load at the hub: box photo, then box count, over the `loadShipSecondShip` slice. */
@@ -46,16 +55,9 @@ export const secondRoundLoadFlow = {
   routes: { boxPhoto: 'LoadShipBoxPhotoScreen', quantity: 'LoadShipQtyScreen', finish: 'LoadshipNotification' },
   titles: { boxPhoto: 'ถ่ายรูปกล่อง', quantity: 'ระบุจำนวนกล่อง', finish: 'รับงานต้นทาง' },
   taskType: 6,
-  payload: 'state',
-  // Clearing the error after the button lets a second failure raise its own alert.
-  photoErrorButton: ['failed', 'resetError'],
-  photoCameraClosesOnEmpty: false,
-  // A failure costs the rider nothing chosen: range and count stay for a second confirm.
-  initialiseClearsCount: false,
-  positionFailureClearsCount: false,
+  ...hubLoadFailureRules,
   photoRedirectEachFocus: false,
-  quantityInitialisesOnFocus: true,
-  quantityLeadsBackWithoutTask: true,
+  ...laterRoundQuantityRules,
 } as const satisfies LoadFlowKind;
 
 /** The second round drop at the store over the `dropShipSecondShip` slice, walking the server's step list. */
@@ -76,38 +78,16 @@ export const secondRoundDropFlow = {
     failure: dropShipSecondShip,
     failed: dropShipSecondShipFailed,
   },
-  routes: {
-    first: 'DropShipStoreTakePhotoScreen',
-    storeSign: 'DropShipStoreTakePhotoScreen',
-    box: 'DropShipBoxTakePhotoScreen',
-    products: 'DropShipBoxAndProductTakePhotoScreen',
-    signature: 'DropShipSignatureScreen',
-    returnBox: 'DropShipConfirmItemScreen',
-    returnBill: 'DropShipReturnBillScreen',
-    finish: 'DropshipNotification',
-  },
-  titles: {
-    storeSign: 'ถ่ายรูปป้ายร้าน',
-    box: 'ถ่ายรูปกล่อง',
-    products: 'ถ่ายรูปสินค้าในกล่อง',
-    signature: 'ลายเซ็นผู้รับ',
-    returnBox: 'เก็บกล่อง/คืนเอกสาร',
-    returnBill: 'เก็บกล่อง/บิล',
-    finish: 'ส่งงานปลายทาง',
-  },
+  routes: storeDropRoutes,
+  titles: laterRoundDropTitles,
   steps: {
-    storeSign: { confirmWhenLast: true, cameraClosesOnEmpty: true },
-    box: { confirmWhenLast: true, cameraClosesOnEmpty: false },
-    products: { confirmWhenLast: true, cameraClosesOnEmpty: false, focusEndsPending: true },
+    ...laterRoundDropSteps,
     signature: {
-      confirmWhenLast: true,
-      focusDispatchesFailed: true,
-      focusEndsPending: true,
+      ...refocusingSignatureStep,
       reasonPicker: true,
-      padTexts: { descriptionText: 'Sign here', clearText: 'Clear', confirmText: 'Save' },
+      padTexts: englishPadTexts,
     },
     returnBox: { confirmWhenLast: false, cameraClosesOnEmpty: false, cameraPermission: true },
-    returnBill: { confirmWhenLast: false, boldTitle: true, busyOnlyWhenLast: true },
   },
   fixedCodes: {
     signature: 'DROP_SECOND_ROUND_SIGNATURE',

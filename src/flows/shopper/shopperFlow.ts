@@ -22,6 +22,9 @@ import {
 } from '../../store/ships/dropShipShopper';
 import type { CheckListLoadKind } from '../check-list-kit/checkListFlow';
 import type { DropFlowKind } from '../kits/dropFlow';
+import {
+  hubReturnPhotoStep,
+} from '../kits/kindParts';
 
 /** The shopper's load over `loadShipShopper`. */
 export const shopperLoadFlow = {
@@ -78,14 +81,7 @@ export const shopperDropFlow = {
     finish: 'ส่งงานปลายทาง',
   },
   steps: {
-    box: {
-  confirmWhenLast: true,
-  cameraClosesOnEmpty: false,
-  cameraTexts: { cameraLabel: 'ถ่ายรูปป้ายร้าน แตะที่นี่', subCameraTitleLabel: 'ต้องเห็นสินค้า/ตะกร้าชัดเจน แล้วค่อยกดปุ่มถัดไป' },
-  headerTitle: 'hub',
-  // The goods go back to the hub: the busy view stands only for the drop's own submit.
-  busyOnlyWhenLast: true,
-},
+    box: hubReturnPhotoStep,
   },
   nonDeliveryType: true,
   taskType: 4,

@@ -12,7 +12,6 @@ import {
   uploadMultiplPhotoDropship,
   uploadPhotoDropShip,
 } from '../../store/ships/dropShip';
-import { standardDropScreens } from '../../store/ships/dropShipDefaults';
 import {
   addLoadShip,
   loadShipFailed,
@@ -27,6 +26,7 @@ import {
 } from '../../store/ships/loadShip';
 import type { DropFlowKind } from '../kits/dropFlow';
 import type { LoadFlowKind } from '../kits/loadFlow';
+import { hubLoadFailureRules, storeDropRoutes } from '../kits/kindParts';
 
 /** The standard kind's load: box photo, then box count, over the `loadShip` slice. */
 export const standardLoadFlow = {
@@ -46,16 +46,8 @@ export const standardLoadFlow = {
   routes: { boxPhoto: 'LoadShipBoxPhotoScreen', quantity: 'LoadShipQtyScreen', finish: 'LoadshipNotification' },
   titles: { boxPhoto: 'รับงานโดยการถ่ายรูปกล่อง', quantity: 'เลือกจำนวนกล่อง', finish: 'รับงานต้นทาง' },
   taskType: 0,
-  payload: 'state',
-  // Clearing the error after the button lets a second failure raise its own alert.
-  photoErrorButton: ['failed', 'resetError'],
-  photoCameraClosesOnEmpty: false,
-  // Nothing the rider chose is lost on a failure: only the count record starts over.
-  initialiseClearsCount: false,
-  positionFailureClearsCount: false,
+  ...hubLoadFailureRules,
 } as const satisfies LoadFlowKind;
-
-const [storeSign, box, products, signature, returnBox, returnBill] = standardDropScreens;
 
 /** The standard kind's drop over the `dropShip` slice, walking the server's step list. */
 export const standardDropFlow = {
@@ -74,7 +66,7 @@ export const standardDropFlow = {
     submit: submitDropShip,
     failure: dropShipFailure,
   },
-  routes: { first: storeSign, storeSign, box, products, signature, returnBox, returnBill, finish: 'DropshipNotification' },
+  routes: storeDropRoutes,
   titles: {
     storeSign: 'ถ่ายรูปป้ายร้าน',
     box: 'ถ่ายรูปกล่อง',
