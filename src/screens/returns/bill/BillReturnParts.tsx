@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
 import { DEVICE } from '../../../config/constants';
@@ -25,6 +25,26 @@ export function BillReturnPhotoHeader({ onReportPress }: { onReportPress: () => 
   );
 }
 
+type ButtonLook = { button: ViewStyle; disabled: ViewStyle; label: TextStyle; labelDisabled: TextStyle };
+
+type FooterButtonProps = { testID: string; label: string; look: ButtonLook; disabled: boolean; onPress: () => void };
+
+/** A footer's wide button, drawn in its look's disabled styles while it cannot be pressed. */
+function FooterButton({ testID, label, look, disabled, onPress }: FooterButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[look.button, disabled ? look.disabled : null]}
+    >
+      <Text style={[look.label, disabled ? look.labelDisabled : null]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export function BillReturnPhotoFooter({ onContinue, disabled }: { onContinue: () => void; disabled: boolean }) {
   return (
     <View testID="footer" style={styles.footer}>
@@ -34,16 +54,7 @@ export function BillReturnPhotoFooter({ onContinue, disabled }: { onContinue: ()
       <Text testID="footer-step-label" style={styles.stepLabel}>
         คืนบิลที่ฮับ
       </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        testID="footer-step-button"
-        disabled={disabled}
-        onPress={onContinue}
-        style={[styles.footerButton, disabled ? styles.footerButtonDisabled : null]}
-      >
-        <Text style={[styles.footerButtonLabel, disabled ? styles.footerButtonLabelDisabled : null]}>ถัดไป</Text>
-      </TouchableOpacity>
+      <FooterButton testID="footer-step-button" label="ถัดไป" look={stepButton} disabled={disabled} onPress={onContinue} />
     </View>
   );
 }
@@ -103,16 +114,7 @@ export function LostBillReportHeader() {
 export function LostBillReportFooter({ onSubmit, disabled }: { onSubmit: () => void; disabled: boolean }) {
   return (
     <View testID="footer" style={styles.reportFooter}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        testID="submit-button"
-        disabled={disabled}
-        onPress={onSubmit}
-        style={[styles.submit, disabled ? styles.submitDisabled : null]}
-      >
-        <Text style={[styles.submitLabel, disabled ? styles.submitLabelDisabled : null]}>ส่งรายงาน</Text>
-      </TouchableOpacity>
+      <FooterButton testID="submit-button" label="ส่งรายงาน" look={submitButton} disabled={disabled} onPress={onSubmit} />
     </View>
   );
 }
@@ -172,3 +174,17 @@ const styles = StyleSheet.create({
   submitLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   submitLabelDisabled: { color: '#ADB5BD' },
 });
+
+const stepButton: ButtonLook = {
+  button: styles.footerButton,
+  disabled: styles.footerButtonDisabled,
+  label: styles.footerButtonLabel,
+  labelDisabled: styles.footerButtonLabelDisabled,
+};
+
+const submitButton: ButtonLook = {
+  button: styles.submit,
+  disabled: styles.submitDisabled,
+  label: styles.submitLabel,
+  labelDisabled: styles.submitLabelDisabled,
+};
