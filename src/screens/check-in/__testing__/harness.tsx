@@ -9,14 +9,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { appTheme } from '../../../app/theme';
-import { AuthProvider } from '../../../auth/AuthProvider';
 import { createAppStore, type AppStore } from '../../../store/appStore';
 import type { RootState } from '../../../store/rootReducer';
 import { installMemorySecureStore, RIDER } from '../../../../test/renderApp';
+import { TestProviders } from '../../__testing__/providers';
 import { CheckInNavigator } from '../CheckInNavigator';
 import { NavPanel } from '../NavPanel';
 
@@ -53,18 +50,14 @@ export async function renderCheckIn({
   const store = createAppStore(preload);
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <StoreProvider store={store}>
-      <PaperProvider theme={appTheme}>
-        <AuthProvider>
-          <NavigationContainer ref={navigation}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="BottomTab" component={Home} />
-              <Root.Screen name="CheckIn" component={CheckInNavigator} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </AuthProvider>
-      </PaperProvider>
-    </StoreProvider>,
+    <TestProviders store={store} withAuth>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="BottomTab" component={Home} />
+          <Root.Screen name="CheckIn" component={CheckInNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   await screen.findByTestId('home');
   return {

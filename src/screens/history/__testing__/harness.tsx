@@ -7,14 +7,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
 
 import type { RootStackParamList } from '../../../app/RootNavigator';
-import { appTheme } from '../../../app/theme';
-import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
+import { useAuth } from '../../../auth/AuthProvider';
 import { createAppStore, type AppStore } from '../../../store/appStore';
 import { installMemorySecureStore, RIDER } from '../../../../test/renderApp';
+import { TestProviders } from '../../__testing__/providers';
 import { ProfileScreen } from '../../profile/ProfileScreen';
 import { CheckedInHistoryScreen } from '../CheckedInHistoryScreen';
 import { FinishTaskDetails } from '../FinishTaskDetails';
@@ -73,15 +71,11 @@ export async function renderHistory(initial: keyof RootStackParamList, user: Rec
   const store = createAppStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <StoreProvider store={store}>
-      <PaperProvider theme={appTheme}>
-        <AuthProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack initial={initial} />
-          </NavigationContainer>
-        </AuthProvider>
-      </PaperProvider>
-    </StoreProvider>,
+    <TestProviders store={store} withAuth>
+      <NavigationContainer ref={navigation}>
+        <Stack initial={initial} />
+      </NavigationContainer>
+    </TestProviders>,
   );
   await screen.findByTestId(initial === 'ProfileScreen' ? 'profile-screen' : initial === 'TaskHistoryScreen' ? 'task-history-container' : 'checked-in-history-screen');
   return { store, navigation, routes: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name) };

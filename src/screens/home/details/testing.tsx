@@ -6,13 +6,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { appTheme } from '../../../app/theme';
-import { AuthProvider } from '../../../auth/AuthProvider';
 import { createAppStore, type AppStore } from '../../../store/appStore';
 import type { TaskRecord } from '../../../store/tasks/types';
+import { TestProviders } from '../../__testing__/providers';
 
 export type TestRoute = { name: string; component: ComponentType<any>; params?: Record<string, unknown> };
 
@@ -27,30 +24,23 @@ export function renderRoutes(
   { store = createAppStore(), withAuth = false }: { store?: AppStore; withAuth?: boolean } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const tree = (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component as never} initialParams={route.params} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
   const screen = render(
-    <StoreProvider store={store}>
-      <PaperProvider theme={appTheme}>{withAuth ? <AuthProvider>{tree}</AuthProvider> : tree}</PaperProvider>
-    </StoreProvider>,
+    <TestProviders store={store} withAuth={withAuth}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component as never} initialParams={route.params} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   return { ...screen, store, navigation };
 }
 
 /** An element with a real store and the kit's theme, outside navigation. */
 export function renderWithStore(element: ReactElement, { store = createAppStore() }: { store?: AppStore } = {}) {
-  const screen = render(
-    <StoreProvider store={store}>
-      <PaperProvider theme={appTheme}>{element}</PaperProvider>
-    </StoreProvider>,
-  );
+  const screen = render(<TestProviders store={store}>{element}</TestProviders>);
   return { ...screen, store };
 }
 

@@ -3,12 +3,10 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Alert, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { appTheme } from '../../../app/theme';
 import { createAppStore, type AppStore } from '../../../store/appStore';
 import type { RootState } from '../../../store/rootReducer';
+import { TestProviders } from '../../__testing__/providers';
 import { BillReturnNavigator } from '../BillReturnNavigator';
 import { BoxAndBillReturnTopTabNavigator } from '../BoxAndBillReturnTopTabNavigator';
 import { FinishedTaskDetailsNavigator } from '../FinishedTaskDetailsNavigator';
@@ -96,21 +94,19 @@ export function renderReturns({
   const store: AppStore = createAppStore(preloaded);
   const navigation = createNavigationContainerRef();
   const view = render(
-    <StoreProvider store={store}>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="BottomTab" component={BottomTab} />
-            <Root.Screen name="ScanBox" component={ScanBoxNavigator} />
-            <Root.Screen name="FinishedTaskDetails" component={FinishedTaskDetailsNavigator} />
-            <Root.Screen name="FinishedTaskSummary" component={FinishedTaskSummaryNavigator} />
-            <Root.Screen name="BoxAndBillReturnTopTab" component={BoxAndBillReturnTopTabNavigator} options={{ headerShown: true }} />
-            <Root.Screen name="BillReturn" component={BillReturnNavigator} />
-            <Root.Screen name="ProfileScreen" component={ProfileScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </StoreProvider>,
+    <TestProviders store={store}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="BottomTab" component={BottomTab} />
+          <Root.Screen name="ScanBox" component={ScanBoxNavigator} />
+          <Root.Screen name="FinishedTaskDetails" component={FinishedTaskDetailsNavigator} />
+          <Root.Screen name="FinishedTaskSummary" component={FinishedTaskSummaryNavigator} />
+          <Root.Screen name="BoxAndBillReturnTopTab" component={BoxAndBillReturnTopTabNavigator} options={{ headerShown: true }} />
+          <Root.Screen name="BillReturn" component={BillReturnNavigator} />
+          <Root.Screen name="ProfileScreen" component={ProfileScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   return { ...view, store, navigation };
 }
