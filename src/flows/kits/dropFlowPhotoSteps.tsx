@@ -5,16 +5,14 @@ import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
 import { createHubHeaderTitle, createShipHeaderTitle } from '../../components/navigation/headerTitles';
 import { useAppDispatch } from '../../store/hooks';
-import { useStepCamera } from './dropFlowCamera';
+import { NO_PHOTO, showEmptyPictureAlert, useOnePhotoCamera, useStepCamera } from './dropFlowCamera';
 import { DropStepFrame } from './dropFlowFrame';
 import type { DropFlowKind } from './dropFlow';
 import { Camera, CameraMultiple, DropshipStepper, Header } from './DropShipKit';
-import { showEmptyPictureAlert } from './loadFlowBoxPhotoStep';
 import { useDropStep, type DropStep, type StepScreenProps } from './useDropStep';
 
 type KindProps = StepScreenProps & { kind: DropFlowKind };
 
-const NO_PHOTO: CapturedPhoto = { base64: '' };
 const MAX_PHOTOS = 4;
 
 const ONE_PHOTO_TEXTS = {
@@ -43,8 +41,7 @@ export function StepHeader({ step, title = 'box' }: { step: DropStep; title?: 'b
 function OnePhotoStep({ kind, navigation, route, role }: KindProps & { role: 'storeSign' | 'box' }) {
   const dispatch = useAppDispatch();
   const { checkCameraGranted } = useCameraPermission();
-  const { cameraOpen, openCamera, closeCamera } = useStepCamera();
-  const [photo, setPhoto] = useState<CapturedPhoto>(NO_PHOTO);
+  const { cameraOpen, openCamera, photo, setPhoto, onPicture } = useOnePhotoCamera(kind.steps[role]?.cameraClosesOnEmpty);
   const step = useDropStep({
     kind,
     role,
@@ -52,16 +49,6 @@ function OnePhotoStep({ kind, navigation, route, role }: KindProps & { role: 'st
     route: role === 'storeSign' ? { ...route, params: { ...route.params, stepIndex: 0 } } : route,
     onFocus: () => void checkCameraGranted(),
   });
-
-  const onPicture = (picture: CapturedPhoto) => {
-    if (picture.base64) {
-      setPhoto({ base64: picture.base64 });
-      closeCamera();
-      return;
-    }
-    showEmptyPictureAlert();
-    if (kind.steps[role]?.cameraClosesOnEmpty) closeCamera();
-  };
 
   const onContinue = () =>
     step.proceed(async () => {

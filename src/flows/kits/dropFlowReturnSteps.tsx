@@ -1,22 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { Container } from '../../components/layout/Container';
 import { useAppDispatch } from '../../store/hooks';
 import type { CaseReason } from '../../store/tasks/types';
-import { useStepCamera } from './dropFlowCamera';
+import { NO_PHOTO, useOnePhotoCamera } from './dropFlowCamera';
 import { DropStepFrame } from './dropFlowFrame';
 import type { DropFlowKind } from './dropFlow';
 import { DropshipStepper } from './DropShipKit';
-import { showEmptyPictureAlert } from './loadFlowBoxPhotoStep';
 import { ReturnBill, ReturnBox } from './ReturnItemsKit';
 import { StepCameraPermission } from './StepCameraPermission';
 import { useDropStep, type StepScreenProps } from './useDropStep';
 
 type KindProps = StepScreenProps & { kind: DropFlowKind };
 
-const NO_PHOTO: CapturedPhoto = { base64: '' };
 
 /** How a chosen reason is recorded: only "all" and "partially" count; anything else is none. */
 export function reasonCase(reason: CaseReason | null | undefined): 'none' | 'all' | 'partially' {
@@ -28,21 +25,10 @@ export function reasonCase(reason: CaseReason | null | undefined): 'none' | 'all
 /** The drop step of the returned boxes: all collected, none with a reason, or some with a reason and a photo. */
 export function DropReturnBoxStep({ kind, navigation, route }: KindProps) {
   const dispatch = useAppDispatch();
-  const { cameraOpen, openCamera, closeCamera } = useStepCamera();
+  const { cameraOpen, openCamera, photo, setPhoto, onPicture } = useOnePhotoCamera(kind.steps.returnBox?.cameraClosesOnEmpty);
   const [reason, setReason] = useState<CaseReason | null>(null);
-  const [photo, setPhoto] = useState<CapturedPhoto>(NO_PHOTO);
   const step = useDropStep({ kind, role: 'returnBox', route });
   const partially = reasonCase(reason) === 'partially';
-
-  const onPicture = (picture: CapturedPhoto) => {
-    if (picture.base64) {
-      setPhoto({ base64: picture.base64 });
-      closeCamera();
-      return;
-    }
-    showEmptyPictureAlert();
-    if (kind.steps.returnBox?.cameraClosesOnEmpty) closeCamera();
-  };
 
   const onContinue = () =>
     step.proceed(async () => {

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomCamera, type CapturedPhoto } from '../../components/camera/CustomCamera';
+import { CustomCamera } from '../../components/camera/CustomCamera';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
 import { CustomLoadingScreen } from '../../components/feedback/CustomLoadingScreen';
 import { NativeAlert } from '../../components/feedback/NativeAlert';
 import { Redirect } from '../../components/feedback/Redirect';
 import { createShipHeaderTitle } from '../../components/navigation/headerTitles';
 import { ScreenNavigation } from '../../components/navigation/ScreenNavigation';
-import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LoadShipState } from '../../store/ships/types';
@@ -17,17 +16,12 @@ import { findCartonEntry } from '../../store/tasks/cartonEntry';
 import type { CartonEntry } from '../../store/tasks/types';
 import { Header } from '../../screens/home/carton/Header';
 import { ProcessSteps } from '../../screens/home/carton/ProcessSteps';
-import { useStepCamera } from './dropFlowCamera';
+import { NO_PHOTO, useOnePhotoCamera } from './dropFlowCamera';
 import { Camera, LoadshipStepper } from './LoadShipPhotoKit';
 import type { LoadFlowKind } from './loadFlow';
 import { flowStoreId, holdsFlowTask } from './loadFlowRules';
 import { TASK_GONE_TEXT, useOnePress, useStepFocus, type StepScreenProps } from './useDropStep';
 
-const NO_PHOTO: CapturedPhoto = { base64: '' };
-
-export function showEmptyPictureAlert() {
-  showAlert('Error', 'Unknown error occur', [{ text: 'Okay', style: 'cancel' }]);
-}
 
 /** The load's first step: photograph the task's boxes and upload the photo. */
 export function LoadBoxPhotoStep({ kind, navigation, route }: StepScreenProps & { kind: LoadFlowKind }) {
@@ -35,8 +29,7 @@ export function LoadBoxPhotoStep({ kind, navigation, route }: StepScreenProps & 
   const store = useStore<RootState>();
   const slice = useAppSelector((state) => state[kind.storeKey] as LoadShipState);
   const { checkCameraGranted } = useCameraPermission();
-  const { cameraOpen, openCamera, closeCamera } = useStepCamera();
-  const [photo, setPhoto] = useState<CapturedPhoto>(NO_PHOTO);
+  const { cameraOpen, openCamera, photo, setPhoto, onPicture } = useOnePhotoCamera(kind.photoCameraClosesOnEmpty);
   const [carton, setCarton] = useState<CartonEntry | undefined>(undefined);
   const onePress = useOnePress();
   const code = kind.codes.photo;
@@ -56,16 +49,6 @@ export function LoadBoxPhotoStep({ kind, navigation, route }: StepScreenProps & 
   const submitted = slice.submitted === true;
   const hasPhoto = typeof photo.base64 === 'string' && photo.base64 !== '';
   const error = typeof slice.error === 'string' && slice.error !== '' ? slice.error : null;
-
-  const onPicture = (picture: CapturedPhoto) => {
-    if (picture.base64) {
-      setPhoto({ base64: picture.base64 });
-      closeCamera();
-      return;
-    }
-    showEmptyPictureAlert();
-    if (kind.photoCameraClosesOnEmpty) closeCamera();
-  };
 
   const upload = () =>
     onePress(async () => {
