@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppState } from '../../../app/useAppState';
+import { showCameraSettingsAlert } from '../../../components/camera/cameraSettingsAlert';
 import { useCameraPermission } from '../../../components/camera/useCameraPermission';
-import { showAlert } from '../../../platform/alert';
-import { openAppSettings } from '../../../platform/appSettings';
 import { QrScannerView } from '../../../platform/qrScanner';
 import type { QrScanEvent } from '../../../platform/qrScanner.types';
 
@@ -13,8 +12,6 @@ export type QRCameraProps = {
   markerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 };
-
-const PERMISSION_TEXT = 'กรุณาอนุญาตสิทธิ์ในการเข้าใช้งานกล้อง';
 
 /**
  * The scanner behind a marker frame. It reads again and again while a code is in view; without the
@@ -30,20 +27,7 @@ export function QRCamera({ onSuccess, markerStyle, style }: QRCameraProps) {
 
   useEffect(() => {
     if (!initialized || !askedPermission || cameraGranted) return;
-    showAlert(
-      '',
-      PERMISSION_TEXT,
-      [
-        {
-          text: 'ตั้งค่า',
-          onPress: () => {
-            setAskedPermission(false);
-            void openAppSettings();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    showCameraSettingsAlert(setAskedPermission);
   }, [initialized, askedPermission, cameraGranted, setAskedPermission]);
 
   return (
