@@ -5,7 +5,7 @@ import { DropdownSelect } from './DropdownSelect';
 import { useReasonList } from './useReasonList';
 
 export type CollectionReasonProps = {
-  /** Which reason list to load: "box" or "bill"; any other value loads nothing. */
+  /** Which reason list to load: "box", "bill" or "signature"; any other value loads nothing. */
   action: string;
   title?: string;
   /** The picker's current choice. */
@@ -17,7 +17,7 @@ export type CollectionReasonProps = {
   titleStyle?: StyleProp<TextStyle>;
 };
 
-/** The picker of why boxes or bills could not be taken back. */
+/** A picker of one shared reason list: why boxes or bills could not be taken back, or why the receiver does not sign. */
 export function CollectionReason({
   action,
   title = '',

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { CaseReason } from '../../store/tasks/types';
-import { DropdownSelect } from './DropdownSelect';
-import { useReasonList } from './useReasonList';
+import { CollectionReason } from './CollectionReason';
 
 export type SignatureReasonProps = {
   onSelect?: (reason: CaseReason) => void;
@@ -23,24 +22,20 @@ export function SignatureReason({
   titleStyle,
   style,
 }: SignatureReasonProps) {
-  const list = useReasonList('signature');
   return (
-    <View style={[styles.wrapper, style]}>
-      <Text style={[styles.title, titleStyle]}>{title}</Text>
-      <DropdownSelect
-        data={list.data}
-        loading={list.loading}
-        error={list.error}
-        onOpen={list.onOpen}
-        defaultValue={selectedReason}
-        onSelect={(reason) => onSelect?.(reason)}
-        onClear={() => onClear?.()}
-      />
-    </View>
+    <CollectionReason
+      action="signature"
+      title={title}
+      retreaveReason={selectedReason}
+      onSelect={onSelect}
+      onClear={onClear}
+      style={[styles.wrapper, style]}
+      titleStyle={[styles.title, titleStyle]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 10 },
-  title: { fontSize: 16, fontWeight: 'normal', marginBottom: 8, color: '#212529' },
+  title: { fontWeight: 'normal' },
 });
