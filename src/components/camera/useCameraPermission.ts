@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { sentryCaptureMessage } from '../../api/errorReport';
@@ -70,4 +71,16 @@ export function useCameraPermission(): CameraPermissionState {
   }, []);
 
   return { initialized, cameraGranted: granted, askedPermission, setAskedPermission, checkCameraGranted };
+}
+
+/** As `useCameraPermission`, and checked again each time the screen comes into focus. */
+export function useCameraPermissionOnFocus(): CameraPermissionState {
+  const permission = useCameraPermission();
+  const { checkCameraGranted } = permission;
+  useFocusEffect(
+    useCallback(() => {
+      void checkCameraGranted();
+    }, [checkCameraGranted]),
+  );
+  return permission;
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAuth } from '../../auth/AuthProvider';
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { type CapturedPhoto, CustomCamera } from '../../components/camera/CustomCamera';
-import { useCameraPermission } from '../../components/camera/useCameraPermission';
+import { useCameraPermissionOnFocus } from '../../components/camera/useCameraPermission';
 import { CustomLoadingScreen } from '../../components/feedback/CustomLoadingScreen';
 import { CheckInStatus, resetCheckInState, submitCheckIn } from '../../store/check-in/checkInSlice';
 import { parseDateTime } from '../../store/check-in/checkInTime';
@@ -37,7 +37,7 @@ export function CheckInPhotoScreen({ navigation }: Props) {
   const { user } = useAuth();
   const { checkInStatus, checkInEndTime } = useAppSelector((state) => state.checkIn);
   const focused = useIsFocused();
-  const { checkCameraGranted } = useCameraPermission();
+  useCameraPermissionOnFocus();
   const [cameraOpen, setCameraOpen] = useState(false);
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -46,13 +46,6 @@ export function CheckInPhotoScreen({ navigation }: Props) {
   useEffect(() => {
     if (checkInEndTime) hadWindow.current = true;
   }, [checkInEndTime]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void checkCameraGranted();
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per focus
-    }, []),
-  );
 
   // Only the screen's own confirm leads to an end screen: a status left by an earlier attempt does not.
   useEffect(() => {

@@ -1,8 +1,11 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
+import { Text, View } from 'react-native';
 
 import { sentReports } from '../../../../test/reports';
-import { useCameraPermission } from '../useCameraPermission';
+import { useCameraPermission, useCameraPermissionOnFocus } from '../useCameraPermission';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -74,5 +77,41 @@ describe('useCameraPermission', () => {
     await act(() => result.current.checkCameraGranted());
     expect(result.current.cameraGranted).toBe(false);
     expect(sentReports()).toEqual(['CLIENT: gone']);
+  });
+});
+
+describe('useCameraPermissionOnFocus', () => {
+  const Stack = createNativeStackNavigator();
+  function PhotoScreen() {
+    const { cameraGranted } = useCameraPermissionOnFocus();
+    return <Text testID="granted">{String(cameraGranted)}</Text>;
+  }
+  const Other = () => <View testID="other" />;
+
+  it('checks again each time the screen comes back into focus, and never prompts again', async () => {
+    getPermission.mockResolvedValue(answer(false));
+    requestPermission.mockResolvedValue(answer(false));
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Photo" component={PhotoScreen} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('granted')).toHaveTextContent('false'));
+    const checksBefore = getPermission.mock.calls.length;
+
+    act(() => navigation.navigate('Other'));
+    await screen.findByTestId('other');
+    expect(getPermission).toHaveBeenCalledTimes(checksBefore);
+
+    getPermission.mockResolvedValue(answer(true));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('granted')).toHaveTextContent('true'));
+    expect(getPermission).toHaveBeenCalledTimes(checksBefore + 1);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 });

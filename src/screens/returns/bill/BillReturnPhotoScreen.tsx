@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type CapturedPhoto, CustomCamera } from '../../../components/camera/CustomCamera';
-import { useCameraPermission } from '../../../components/camera/useCameraPermission';
+import { useCameraPermissionOnFocus } from '../../../components/camera/useCameraPermission';
 import { CustomLoadingScreen } from '../../../components/feedback/CustomLoadingScreen';
 import { Camera } from '../../../flows/kits/LoadShipPhotoKit';
 import { showAlert } from '../../../platform/alert';
@@ -19,16 +18,10 @@ export function BillReturnPhotoScreen({ navigation, route }: BillReturnScreenPro
   const dispatch = useAppDispatch();
   const params = billParamsOf(route);
   const isPending = useAppSelector((state) => state.returnBill.isPending);
-  const { checkCameraGranted } = useCameraPermission();
+  useCameraPermissionOnFocus();
   const [cameraOpen, setCameraOpen] = useState(false);
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>(undefined);
   const [reportShown, setReportShown] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      void checkCameraGranted();
-    }, [checkCameraGranted]),
-  );
 
   const send = async (next: NextScreen) => {
     if (!photo?.base64) return;
