@@ -8,7 +8,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import type { ConsentStackParamList, ForgotPasswordStackParamList } from '../auth/navigationTypes';
 import { BackButton } from '../components/buttons/BackButton';
 import { CustomStackHeaderLeftButton } from '../components/buttons/CustomStackHeaderLeftButton';
-import { defaultStackScreenOptions } from '../components/navigation/stackOptions';
+import { defaultStackScreenOptions, hiddenStackScreenOptions } from '../components/navigation/stackOptions';
 import { CheckInNavigator } from '../screens/check-in/CheckInNavigator';
 import { CheckedInHistoryScreen } from '../screens/history/CheckedInHistoryScreen';
 import { FinishTaskDetails } from '../screens/history/FinishTaskDetails';
@@ -51,7 +51,7 @@ export type RootStackParamList = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const hidden: NativeStackNavigationOptions = { ...defaultStackScreenOptions, headerShown: false };
+const hidden = hiddenStackScreenOptions;
 
 function historyHeader(title: string): NativeStackNavigationOptions {
   return { ...defaultStackScreenOptions, title, headerLeft: () => <BackButton /> };

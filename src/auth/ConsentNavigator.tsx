@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { defaultStackScreenOptions } from '../components/navigation/stackOptions';
+import { hiddenStackScreenOptions } from '../components/navigation/stackOptions';
 import { ConsentScreen } from './ConsentScreen';
 import type { ConsentStackParamList } from './navigationTypes';
 
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<ConsentStackParamList>();
 export function ConsentNavigator() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name="ConsentScreen" component={ConsentScreen} options={{ ...defaultStackScreenOptions, headerShown: false }} />
+      <Stack.Screen name="ConsentScreen" component={ConsentScreen} options={hiddenStackScreenOptions} />
     </Stack.Navigator>
   );
 }

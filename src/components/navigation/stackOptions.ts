@@ -13,3 +13,6 @@ export const defaultStackScreenOptions: NativeStackNavigationOptions = {
   // The iOS push on both platforms (on iOS this is the default transition).
   animation: 'ios_from_right',
 };
+
+/** The same for a screen or nested stack that draws no header of its own. */
+export const hiddenStackScreenOptions: NativeStackNavigationOptions = { ...defaultStackScreenOptions, headerShown: false };

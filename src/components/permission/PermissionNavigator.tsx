@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { defaultStackScreenOptions } from '../navigation/stackOptions';
+import { hiddenStackScreenOptions } from '../navigation/stackOptions';
 import { PermissionLocationScreen } from './PermissionLocationScreen';
 
 export type PermissionStackParamList = { PermissionLocationScreen: undefined };
@@ -13,7 +13,7 @@ function PermissionLocationRoute() {
 
 export function PermissionNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ ...defaultStackScreenOptions, headerShown: false }}>
+    <Stack.Navigator screenOptions={hiddenStackScreenOptions}>
       <Stack.Screen name="PermissionLocationScreen" component={PermissionLocationRoute} />
     </Stack.Navigator>
   );

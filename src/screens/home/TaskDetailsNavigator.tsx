@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { PermissionNavigator } from '../../components/permission/PermissionNavigator';
-import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
+import { defaultStackScreenOptions, hiddenStackScreenOptions } from '../../components/navigation/stackOptions';
 import { DeliveryFixNavigator } from '../../flows/delivery-fix/DeliveryFixNavigator';
 import { ReturnBoxNavigator as DeliveryBillNavigator } from '../../flows/delivery-bill/ReturnBoxNavigator';
 import { ReturnBoxNavigator as DpBillNavigator } from '../../flows/dp-bill/ReturnBoxNavigator';
@@ -20,8 +20,6 @@ import { TaskDetailsScreen } from './TaskDetailsScreen';
 import { TaskSummaryNavigator } from './TaskSummaryNavigator';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-const hidden: NativeStackNavigationOptions = { ...defaultStackScreenOptions, headerShown: false };
 
 export type TaskDetailsNavigatorProps = {
   /** The navigation of the root route "TaskDetails": its back closes the whole stack. */
@@ -41,7 +39,7 @@ export function TaskDetailsNavigator({ navigation }: TaskDetailsNavigatorProps) 
     ),
   };
   return (
-    <Stack.Navigator screenOptions={hidden}>
+    <Stack.Navigator screenOptions={hiddenStackScreenOptions}>
       <Stack.Screen name="TaskDetailsScreen" component={TaskDetailsScreen as never} options={hubOptions} />
       <Stack.Screen name="Permission" component={PermissionNavigator} />
       <Stack.Screen name="Ships" component={ShipsNavigator} />
