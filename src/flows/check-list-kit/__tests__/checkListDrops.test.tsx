@@ -21,19 +21,15 @@ import {
   currentRoute,
   isDisabled,
   lastAlertMessage,
-  mockCameraDevice,
-  mockPad,
-  newStore,
   openFlow,
   pressAlert,
   REASONS,
   settle,
-  startFlowServer,
+  startFlowTest,
   stepItem,
   takePhoto,
   task,
   until,
-  watchAlerts,
 } from '../../standard/__fixtures__/flowHarness';
 import { checkListKinds, type CheckListKindName } from '../checkListKinds';
 
@@ -93,12 +89,7 @@ let store: AppStore;
 let navigation: Awaited<ReturnType<typeof openFlow>>;
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  for (const row of KINDS) server.on('POST', row.path, { body: { is_success: true, data: { taskId: 100401 } } });
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'SlBFR2J5dGVz' };
-  mockPad.dataUrl = 'data:image/png;base64,UE5HLXNpZ25hdHVyZQ==';
+  ({ server, store } = await startFlowTest({ submitPaths: KINDS.map((row) => row.path), padDrawing: true }));
 });
 
 afterEach(async () => {

@@ -22,14 +22,12 @@ import {
   isDisabled,
   lastAlertMessage,
   mockCameraDevice,
-  newStore,
   openFlow,
   pressAlert,
   settle,
-  startFlowServer,
+  startFlowTest,
   task,
   until,
-  watchAlerts,
 } from '../../standard/__fixtures__/flowHarness';
 import type { CheckListLoadKind } from '../checkListFlow';
 import { checkListKinds, type CheckListKindName } from '../checkListKinds';
@@ -121,11 +119,7 @@ let store: AppStore;
 let navigation: Awaited<ReturnType<typeof openFlow>>;
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  for (const row of KINDS) server.on('POST', row.path, { body: { is_success: true, data: { taskId: 100401 } } });
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'SlBFR2J5dGVz' };
+  ({ server, store } = await startFlowTest({ submitPaths: KINDS.map((row) => row.path) }));
 });
 
 afterEach(async () => {

@@ -10,18 +10,15 @@ import {
   isDisabled,
   lastAlertMessage,
   mockCameraDevice,
-  mockPad,
-  newStore,
   openFlow,
   pressAlert,
   REASONS,
   settle,
-  startFlowServer,
+  startFlowTest,
   stepItem,
   takePhoto,
   task,
   until,
-  watchAlerts,
 } from '../../standard/__fixtures__/flowHarness';
 import { kindRows, variantKinds, type VariantCase } from '../__fixtures__/variantKinds';
 
@@ -46,12 +43,7 @@ let store: AppStore;
 let navigation: Awaited<ReturnType<typeof openFlow>>;
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  for (const [, kind] of kindRows) server.on('POST', kind.dropPath, { body: { is_success: true, data: { taskId: 100401 } } });
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'SlBFR2J5dGVz' };
-  mockPad.dataUrl = 'data:image/png;base64,UE5HLXNpZ25hdHVyZQ==';
+  ({ server, store } = await startFlowTest({ submitPaths: kindRows.map(([, kind]) => kind.dropPath), padDrawing: true }));
 });
 
 afterEach(async () => {

@@ -9,16 +9,13 @@ import {
   currentRoute,
   isDisabled,
   lastAlertMessage,
-  mockCameraDevice,
-  newStore,
   openFlow,
   pressAlert,
   settle,
-  startFlowServer,
+  startFlowTest,
   takePhoto,
   task,
   until,
-  watchAlerts,
 } from '../../standard/__fixtures__/flowHarness';
 import { kindRows, type VariantCase } from '../__fixtures__/variantKinds';
 
@@ -30,11 +27,7 @@ let store: AppStore;
 let navigation: Awaited<ReturnType<typeof openFlow>>;
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  for (const [, kind] of kindRows) server.on('POST', kind.loadPath, { body: { is_success: true, data: { taskId: 100401 } } });
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'SlBFR2J5dGVz' };
+  ({ server, store } = await startFlowTest({ submitPaths: kindRows.map(([, kind]) => kind.loadPath) }));
 });
 
 afterEach(async () => {

@@ -308,3 +308,24 @@ export function signaturePadMock() {
   }
   return { SignaturePad };
 }
+
+export const PAD_DRAWING = 'data:image/png;base64,UE5HLXNpZ25hdHVyZQ==';
+
+/**
+ * What each flow test starts from: alerts watched, a fresh local server that takes every submit
+ * in `submitPaths`, a fresh store, and a camera that delivers `picture`; `padDrawing` also gives
+ * the signature pad its drawing back.
+ */
+export async function startFlowTest({
+  submitPaths = [],
+  picture = 'SlBFR2J5dGVz',
+  padDrawing = false,
+}: { submitPaths?: readonly (string | RegExp)[]; picture?: string; padDrawing?: boolean } = {}) {
+  watchAlerts();
+  const server = await startFlowServer();
+  for (const path of submitPaths) server.on('POST', path, { body: { is_success: true, data: { taskId: 100401 } } });
+  const store = newStore();
+  mockCameraDevice.picture = { base64: picture };
+  if (padDrawing) mockPad.dataUrl = PAD_DRAWING;
+  return { server, store };
+}

@@ -15,17 +15,15 @@ import {
   lastAlertMessage,
   mockCameraDevice,
   mockPad,
-  newStore,
   openFlow,
   pressAlert,
   REASONS,
   settle,
-  startFlowServer,
+  startFlowTest,
   stepItem,
   takePhoto,
   task,
   until,
-  watchAlerts,
   FLOW_TEST_TIMEOUT_MS,
 } from '../__fixtures__/flowHarness';
 
@@ -45,11 +43,7 @@ const PRODUCTS = stepItem('DROP_PRODUCT_PHOTO', 2);
 const SIGNATURE = stepItem('DROP_SIGNATURE', 3);
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'SlBFR2J5dGVz' };
-  mockPad.dataUrl = 'data:image/png;base64,UE5HLXNpZ25hdHVyZQ==';
+  ({ server, store } = await startFlowTest({ padDrawing: true }));
 });
 
 afterEach(async () => {

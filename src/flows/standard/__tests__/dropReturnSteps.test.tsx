@@ -10,18 +10,15 @@ import {
   currentRoute,
   isDisabled,
   lastAlertMessage,
-  mockCameraDevice,
-  newStore,
   openFlow,
   pressAlert,
   REASONS,
   settle,
-  startFlowServer,
+  startFlowTest,
   stepItem,
   takePhoto,
   task,
   until,
-  watchAlerts,
   FLOW_TEST_TIMEOUT_MS,
 } from '../__fixtures__/flowHarness';
 
@@ -40,10 +37,7 @@ const RETURN_BOX = stepItem('DROP_RETRIEVE_BOX', 4);
 const RETURN_BILL = stepItem('DROP_RETRIEVE_BILL', 5);
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'Qk9YRVM=' };
+  ({ server, store } = await startFlowTest({ picture: 'Qk9YRVM=' }));
 });
 
 afterEach(async () => {

@@ -13,15 +13,13 @@ import {
   lastAlertMessage,
   location,
   mockCameraDevice,
-  newStore,
   openFlow,
   pressAlert,
   settle,
-  startFlowServer,
+  startFlowTest,
   takePhoto,
   task,
   until,
-  watchAlerts,
   FLOW_TEST_TIMEOUT_MS,
 } from '../__fixtures__/flowHarness';
 
@@ -34,10 +32,7 @@ let server: TestServer;
 let store: AppStore;
 
 beforeEach(async () => {
-  watchAlerts();
-  server = await startFlowServer();
-  store = newStore();
-  mockCameraDevice.picture = { base64: 'SlBFR2J5dGVz' };
+  ({ server, store } = await startFlowTest());
   location.permission = { granted: true, status: 'granted', canAskAgain: true, expires: 'never', android: { accuracy: 'fine' } };
   location.fix = { latitude: 13.7563, longitude: 100.5018 };
 });
