@@ -3,6 +3,7 @@ import { dropStepsUsable } from '../dropFlowRules';
 import { flowStoreId, holdsFlowTask, loadShipPayload } from '../loadFlowRules';
 import type { LoadShipState } from '../../../store/ships/types';
 import type { TaskRecord } from '../../../store/tasks/types';
+import { LOAD_BODY_KEYS } from '../__fixtures__/loadBody';
 
 const task = { task_id: 100401, route_id: 1004, delivery_date: '2026-12-26', box_area: 'b', box_id: 7, extra: { kept: true } } as unknown as TaskRecord;
 
@@ -26,19 +27,7 @@ const loaded: LoadShipState = {
 describe('the load payload', () => {
   test('the whole state goes out in the server order, then the location', () => {
     const body = loadShipPayload(loaded, 'state', { lat: 13.75, lng: 100.5 });
-    expect(Object.keys(body)).toEqual([
-      'isLegacy',
-      'taskId',
-      'routeId',
-      'deliveryDate',
-      'pending',
-      'submitted',
-      'actions',
-      'error',
-      'detailsViewed',
-      'selectedShip',
-      'location',
-    ]);
+    expect(Object.keys(body)).toEqual(LOAD_BODY_KEYS);
     expect(body.selectedShip).toBe(task);
     expect(body.location).toEqual({ lat: 13.75, lng: 100.5 });
     // Serialised as it would be sent: the order holds in the text too.

@@ -4,6 +4,7 @@ import { sentReports } from '../../../../test/reports';
 import { deferred, type TestServer } from '../../../../test/httpServer';
 import { resetLoadShipToDefault, selectLoadShipTask } from '../../../store/ships/loadShip';
 import type { AppStore } from '../../../store/appStore';
+import { LOAD_BODY_KEYS } from '../../kits/__fixtures__/loadBody';
 import { LoadShipNavigator } from '../LoadShipNavigator';
 import {
   alerts,
@@ -188,19 +189,7 @@ describe('count step', () => {
     await confirmLoad();
     await until(() => loadPosts().length === 1 && currentRoute(navigation)?.name === 'LoadshipNotification', 'the finish screen');
     const { body, raw } = loadPosts()[0];
-    expect(Object.keys(body as object)).toEqual([
-      'isLegacy',
-      'taskId',
-      'routeId',
-      'deliveryDate',
-      'pending',
-      'submitted',
-      'actions',
-      'error',
-      'detailsViewed',
-      'selectedShip',
-      'location',
-    ]);
+    expect(Object.keys(body as object)).toEqual(LOAD_BODY_KEYS);
     expect(body).toMatchObject({
       isLegacy: '0',
       taskId: 100401,
