@@ -10,6 +10,7 @@ import { Button } from '../Button';
 import { buttonContentHeight, CustomButton } from '../CustomButton';
 import { CustomStackHeaderLeftButton } from '../CustomStackHeaderLeftButton';
 import { LinkButton } from '../LinkButton';
+import { TwoLookButton } from '../TwoLookButton';
 import { YarroButton } from '../YarroButton';
 
 const { primary, secondary } = appTheme.colors;
@@ -163,6 +164,42 @@ describe('Button', () => {
     render(<Button onPress={jest.fn()} renderIcon={() => <Text>icon</Text>}>label</Button>);
     expect(screen.getByText('icon')).toBeTruthy();
     expect(screen.queryByText('label')).toBeNull();
+  });
+});
+
+describe('TwoLookButton', () => {
+  const look = {
+    button: { backgroundColor: '#111111', height: 52 },
+    disabled: { backgroundColor: '#EEEEEE' },
+    label: { color: '#FFFFFF', fontSize: 18 },
+    labelDisabled: { color: '#999999' },
+  };
+
+  it.each([
+    { disabled: false, background: '#111111', colour: '#FFFFFF', presses: 1 },
+    { disabled: true, background: '#EEEEEE', colour: '#999999', presses: 0 },
+  ])('disabled $disabled: background $background, label $colour, $presses press(es) reported', ({ disabled, background, colour, presses }) => {
+    const onPress = jest.fn();
+    render(
+      <TwoLookButton look={look} disabled={disabled} onPress={onPress} style={{ marginTop: 4 }} testID="t">
+        ส่ง
+      </TwoLookButton>,
+    );
+    expect(flat('t')).toEqual(expect.objectContaining({ backgroundColor: background, height: 52, marginTop: 4 }));
+    expect(labelStyle('ส่ง')).toEqual(expect.objectContaining({ color: colour, fontSize: 18 }));
+    expect(screen.getByTestId('t')).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+    fireEvent.press(screen.getByText('ส่ง'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('draws the icon beside the label', () => {
+    render(
+      <TwoLookButton look={look} icon={<Text>icon</Text>} testID="t">
+        label
+      </TwoLookButton>,
+    );
+    expect(screen.getByText('icon')).toBeTruthy();
+    expect(screen.getByText('label')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
+import { type ButtonLook, TwoLookButton } from '../../../components/buttons/TwoLookButton';
 import { DEVICE } from '../../../config/constants';
 
 // The header, footer and report dialog of the bill-return photo screen.
@@ -25,26 +26,6 @@ export function BillReturnPhotoHeader({ onReportPress }: { onReportPress: () => 
   );
 }
 
-type ButtonLook = { button: ViewStyle; disabled: ViewStyle; label: TextStyle; labelDisabled: TextStyle };
-
-type FooterButtonProps = { testID: string; label: string; look: ButtonLook; disabled: boolean; onPress: () => void };
-
-/** A footer's wide button, drawn in its look's disabled styles while it cannot be pressed. */
-function FooterButton({ testID, label, look, disabled, onPress }: FooterButtonProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={[look.button, disabled ? look.disabled : null]}
-    >
-      <Text style={[look.label, disabled ? look.labelDisabled : null]}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
 export function BillReturnPhotoFooter({ onContinue, disabled }: { onContinue: () => void; disabled: boolean }) {
   return (
     <View testID="footer" style={styles.footer}>
@@ -54,7 +35,9 @@ export function BillReturnPhotoFooter({ onContinue, disabled }: { onContinue: ()
       <Text testID="footer-step-label" style={styles.stepLabel}>
         คืนบิลที่ฮับ
       </Text>
-      <FooterButton testID="footer-step-button" label="ถัดไป" look={stepButton} disabled={disabled} onPress={onContinue} />
+      <TwoLookButton testID="footer-step-button" look={stepButton} disabled={disabled} onPress={onContinue}>
+        ถัดไป
+      </TwoLookButton>
     </View>
   );
 }
@@ -114,7 +97,9 @@ export function LostBillReportHeader() {
 export function LostBillReportFooter({ onSubmit, disabled }: { onSubmit: () => void; disabled: boolean }) {
   return (
     <View testID="footer" style={styles.reportFooter}>
-      <FooterButton testID="submit-button" label="ส่งรายงาน" look={submitButton} disabled={disabled} onPress={onSubmit} />
+      <TwoLookButton testID="submit-button" look={submitButton} disabled={disabled} onPress={onSubmit}>
+        ส่งรายงาน
+      </TwoLookButton>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
+import { type ButtonLook, TwoLookButton } from '../../../components/buttons/TwoLookButton';
 import { countCartonItemPerType } from './countCartonItemPerType';
 
 // The small display components of the finished-task summary; the bill list reuses four of them.
@@ -48,20 +49,8 @@ export type PrimaryButtonProps = {
   testID?: string;
 };
 
-export function PrimaryButton({ icon, children, disabled = false, onPress, style, testID }: PrimaryButtonProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled ? styles.buttonDisabled : null, style]}
-    >
-      {icon}
-      <Text style={[styles.buttonLabel, disabled ? styles.buttonLabelDisabled : null]}>{children}</Text>
-    </TouchableOpacity>
-  );
+export function PrimaryButton(props: PrimaryButtonProps) {
+  return <TwoLookButton look={primaryLook} {...props} />;
 }
 
 export function UncollectedReason({ title, content, testID }: { title?: string; content?: string; testID?: string }) {
@@ -166,3 +155,10 @@ const styles = StyleSheet.create({
   counter: { width: '100%', paddingVertical: 16, alignItems: 'center' },
   counterText: { color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });
+
+const primaryLook: ButtonLook = {
+  button: styles.button,
+  disabled: styles.buttonDisabled,
+  label: styles.buttonLabel,
+  labelDisabled: styles.buttonLabelDisabled,
+};
