@@ -24,6 +24,7 @@ addDropShipDeliveryBillSignatureReason,
   import type { CheckListLoadKind } from '../check-list-kit/checkListFlow';
   import type { DropFlowKind } from '../kits/dropFlow';
   import {
+    billDropTitles,
     billPhotoStep,
     englishPadTexts,
     refocusingSignatureStep,
@@ -81,11 +82,7 @@ addDropShipDeliveryBillSignatureReason,
   signature: 'DropShipDeliveryBillSignatureScreen',
       finish: 'DropshipNotification',
     },
-    titles: {
-      box: 'ถ่ายรูปเอกสาร',
-  signature: 'ลายเซ็นผู้รับ',
-      finish: 'ส่งงานปลายทาง',
-    },
+    titles: billDropTitles,
     steps: {
       box: billPhotoStep,
       signature: {

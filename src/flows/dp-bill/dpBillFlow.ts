@@ -24,6 +24,7 @@ addDropShipDpBillSignatureReason,
   import type { CheckListLoadKind } from '../check-list-kit/checkListFlow';
   import type { DropFlowKind } from '../kits/dropFlow';
   import {
+    billDropTitles,
     billPhotoStep,
     refocusingSignatureStep,
   } from '../kits/kindParts';
@@ -80,11 +81,7 @@ addDropShipDpBillSignatureReason,
   signature: 'DropShipDpBillSignatureScreen',
       finish: 'DropshipNotification',
     },
-    titles: {
-      box: 'ถ่ายรูปเอกสาร',
-  signature: 'ลายเซ็นผู้รับ',
-      finish: 'ส่งงานปลายทาง',
-    },
+    titles: billDropTitles,
     steps: {
       box: billPhotoStep,
       signature: {

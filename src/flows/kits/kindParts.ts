@@ -83,3 +83,10 @@ export const billPhotoStep = {
   headerTitle: 'box',
   submitNeedsFocus: true,
 } as const;
+
+/** The step titles of the two bill kinds' drops. */
+export const billDropTitles = {
+  box: 'ถ่ายรูปเอกสาร',
+  signature: 'ลายเซ็นผู้รับ',
+  finish: 'ส่งงานปลายทาง',
+} as const;
