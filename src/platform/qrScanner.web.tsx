@@ -1,6 +1,4 @@
-import { CameraView } from 'expo-camera';
-
-import { QR_ONLY, useQrScanHandler } from './qrScanner.shared';
+import { QrCameraView } from './qrScanner.shared';
 import type { QrScannerViewProps } from './qrScanner.types';
 
 // Browsers without a barcode detector use the ZXing WebAssembly reader, which would otherwise be
@@ -22,17 +20,7 @@ function prepareReader(): void {
 }
 
 /** The browser's camera, read for QR codes every 300 ms. */
-export function QrScannerView({ onScanned, style, testID }: QrScannerViewProps) {
+export function QrScannerView(props: QrScannerViewProps) {
   prepareReader();
-  const onBarcodeScanned = useQrScanHandler(onScanned);
-
-  return (
-    <CameraView
-      testID={testID}
-      style={style}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-    />
-  );
+  return <QrCameraView {...props} />;
 }
