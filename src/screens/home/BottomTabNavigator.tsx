@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
 import { appTheme } from '../../app/theme';
@@ -14,6 +14,20 @@ import { TabLabel } from './TabLabel';
 export type BottomTabParamList = { TaskTab: undefined; BoxTab: { screen?: string; params?: object } | undefined };
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+function tabOptions(label: string, testID: string, icon: 'flag-checkered' | 'box'): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: ({ color }) => (
+      <TabLabel variant="bottom" color={color} testID={testID}>
+        {label}
+      </TabLabel>
+    ),
+    tabBarIcon: ({ color, size }) => <FontAwesome5 name={icon} size={size * 0.8} color={color} />,
+  };
+}
+
+const routeTab = tabOptions('เส้นทาง', 'buttom-tab-task-label', 'flag-checkered');
+const boxTab = tabOptions('คืนกล่อง', 'buttom-tab-return-label', 'box');
 
 /** The home screen: the route tab and the box tab under the announcement carousel, with the check-in panel over them. */
 export function BottomTabNavigator() {
@@ -36,30 +50,8 @@ export function BottomTabNavigator() {
           tabBarAllowFontScaling: false,
         }}
       >
-        <Tab.Screen
-          name="TaskTab"
-          component={RouteTabNavigator}
-          options={{
-            tabBarLabel: ({ color }) => (
-              <TabLabel variant="bottom" color={color} testID="buttom-tab-task-label">
-                เส้นทาง
-              </TabLabel>
-            ),
-            tabBarIcon: ({ color, size }) => <FontAwesome5 name="flag-checkered" size={size * 0.8} color={color} />,
-          }}
-        />
-        <Tab.Screen
-          name="BoxTab"
-          component={TaskTabNavigator}
-          options={{
-            tabBarLabel: ({ color }) => (
-              <TabLabel variant="bottom" color={color} testID="buttom-tab-return-label">
-                คืนกล่อง
-              </TabLabel>
-            ),
-            tabBarIcon: ({ color, size }) => <FontAwesome5 name="box" size={size * 0.8} color={color} />,
-          }}
-        />
+        <Tab.Screen name="TaskTab" component={RouteTabNavigator} options={routeTab} />
+        <Tab.Screen name="BoxTab" component={TaskTabNavigator} options={boxTab} />
       </Tab.Navigator>
       <NavPanel />
     </Announcement>

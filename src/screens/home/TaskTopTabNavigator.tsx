@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
 import { appTheme } from '../../app/theme';
 import { FinishedTaskNavigator } from './FinishedTaskNavigator';
@@ -8,6 +8,19 @@ import { TaskNavigator } from './TaskNavigator';
 export type TaskTopTabParamList = { Task: undefined; FinishedTask: undefined };
 
 const TopTab = createMaterialTopTabNavigator<TaskTopTabParamList>();
+
+function tabOptions(label: string, testID: string): MaterialTopTabNavigationOptions {
+  return {
+    tabBarLabel: ({ color }) => (
+      <TabLabel color={color} testID={testID}>
+        {label}
+      </TabLabel>
+    ),
+  };
+}
+
+const activeTab = tabOptions('งานที่ต้องทำ', 'active-task-tabl-label');
+const finishedTab = tabOptions('งานที่เสร็จแล้ว', 'finish-task-tabl-label');
 
 /** The active and the finished list, side by side; both mount as soon as the tabs show. */
 export function TaskTopTabNavigator() {
@@ -22,28 +35,8 @@ export function TaskTopTabNavigator() {
         tabBarLabelStyle: { fontFamily: 'Sarabun-Regular' },
       }}
     >
-      <TopTab.Screen
-        name="Task"
-        component={TaskNavigator}
-        options={{
-          tabBarLabel: ({ color }) => (
-            <TabLabel color={color} testID="active-task-tabl-label">
-              งานที่ต้องทำ
-            </TabLabel>
-          ),
-        }}
-      />
-      <TopTab.Screen
-        name="FinishedTask"
-        component={FinishedTaskNavigator}
-        options={{
-          tabBarLabel: ({ color }) => (
-            <TabLabel color={color} testID="finish-task-tabl-label">
-              งานที่เสร็จแล้ว
-            </TabLabel>
-          ),
-        }}
-      />
+      <TopTab.Screen name="Task" component={TaskNavigator} options={activeTab} />
+      <TopTab.Screen name="FinishedTask" component={FinishedTaskNavigator} options={finishedTab} />
     </TopTab.Navigator>
   );
 }
