@@ -1,16 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import { CAMERA_PICTURE_SETTINGS, type CameraFacing, otherFacing, SwitchCameraButton } from '../../components/camera/cameraControls';
+import { showCameraSettingsAlert } from '../../components/camera/cameraSettingsAlert';
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
-import { cameraConfig } from '../../config/config';
 import { showAlert } from '../../platform/alert';
-import { openAppSettings } from '../../platform/appSettings';
 import { CameraPreview, type CameraPreviewHandle, takePicture } from '../../platform/camera';
-import type { PictureSettings } from '../../platform/camera.types';
 
 export type CameraModalProps = {
   visible: boolean;
@@ -21,15 +19,6 @@ export type CameraModalProps = {
 };
 
 const CAPTURE_FAILED_TEXT = 'เกิดข้อผิดพลาดขณะถ่ายภาพ';
-const PERMISSION_TEXT = 'กรุณาอนุญาตสิทธิ์ในการเข้าใช้งานกล้อง';
-
-const pictureSettings: PictureSettings = {
-  quality: cameraConfig.quality,
-  base64: cameraConfig.base64,
-  width: cameraConfig.width,
-  height: cameraConfig.height,
-  fixOrientation: cameraConfig.fixOrientation,
-};
 
 /**
  * The full-size camera of the check-list steps and the basket photo, with its own permission
@@ -39,7 +28,7 @@ const pictureSettings: PictureSettings = {
 export function CameraModal({ visible, onTakePicture, onModalHide, style, testID }: CameraModalProps) {
   const { initialized, cameraGranted, askedPermission, setAskedPermission, checkCameraGranted } = useCameraPermission();
   const cameraRef = useRef<CameraPreviewHandle>(null);
-  const [facing, setFacing] = useState<'back' | 'front'>('back');
+  const [facing, setFacing] = useState<CameraFacing>('back');
   const [shutterDisabled, setShutterDisabled] = useState(false);
   const capturing = useRef(false);
   const latest = useRef(onModalHide);
@@ -60,21 +49,7 @@ export function CameraModal({ visible, onTakePicture, onModalHide, style, testID
 
   useEffect(() => {
     if (!visible || !askedPermission || cameraGranted) return;
-    showAlert(
-      '',
-      PERMISSION_TEXT,
-      [
-        { text: 'ยกเลิก', style: 'cancel', onPress: () => latest.current() },
-        {
-          text: 'ตั้งค่า',
-          onPress: () => {
-            setAskedPermission(false);
-            void openAppSettings();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    showCameraSettingsAlert(setAskedPermission, () => latest.current());
   }, [visible, askedPermission, cameraGranted, setAskedPermission]);
 
   const onShutter = async () => {
@@ -87,7 +62,7 @@ export function CameraModal({ visible, onTakePicture, onModalHide, style, testID
     capturing.current = true;
     setShutterDisabled(true);
     try {
-      const picture = await takePicture(camera, pictureSettings);
+      const picture = await takePicture(camera, CAMERA_PICTURE_SETTINGS);
       if (!picture.base64) throw new Error('The camera gave no picture data');
       onTakePicture({ base64: picture.base64 });
     } catch {
@@ -112,15 +87,12 @@ export function CameraModal({ visible, onTakePicture, onModalHide, style, testID
           mode="picture"
           mute
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="switch camera"
-          testID="camera-switch-cam"
+        <SwitchCameraButton
+          icon="camera-reverse-outline"
+          iconSize={24}
           style={styles.switchButton}
-          onPress={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
-        >
-          <Ionicons name="camera-reverse-outline" size={24} color={appTheme.colors.primary} />
-        </TouchableOpacity>
+          onPress={() => setFacing(otherFacing)}
+        />
       </View>
       <View style={styles.band}>
         <TouchableOpacity
