@@ -9,15 +9,13 @@
  * Last, the DP-bill signature step against a replay of its three requests (dev/bench/flowsDpBill.ts).
  * Run: npm run bench:flows   (BENCH_PORT picks the port; by default the system chooses one)
  */
-import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { createStandin, type Standin } from '../standin/server';
 import { benchDpBillSignature } from './flowsDpBill';
+import { exportWeb, inWorkDir, launchChromium, median, openRouteCard, runMain, shown } from './harness';
 
 const RUNS = 10;
 const DELAY_MS = 150;
@@ -26,30 +24,6 @@ const DROPS = [
   { name: 'standard', route: 1004, task: 100406 },
   { name: 'second round', route: 1014, task: 101401 },
 ] as const;
-const root = path.resolve(__dirname, '..', '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
-function exportWeb(outDir: string, env: NodeJS.ProcessEnv): void {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    throw new Error('The web export failed');
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function post(url: string, body: unknown, token?: string) {
   const res = await fetch(url, {
@@ -60,8 +34,6 @@ async function post(url: string, body: unknown, token?: string) {
   if (!res.ok) throw new Error(`${url} answered ${res.status}`);
   return (await res.json()) as { data: unknown };
 }
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Clicks and gives the milliseconds, measured in the page, until `ready` holds. */
 async function timeClick(page: Page, testId: string, ready: string, arg: unknown): Promise<number> {
@@ -102,117 +74,87 @@ async function photo(page: Page, opener: string, count: number): Promise<number>
   return timeClick(page, 'camera-took-picture', PREVIEWS_AT_LEAST, count);
 }
 
-/** Scrolls the active list until the route's card is drawn, and opens it. */
-async function openRouteCard(page: Page, route: number) {
-  const list = page.getByTestId('task-screen');
-  const card = list.getByTestId(`automationId-${route}`);
-  await list.locator('[data-testid^="automationId-"]').first().waitFor({ timeout: 60_000 });
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const delta of [700, -700]) {
-    for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(100);
-    }
-  }
-  await card.click({ timeout: 60_000 });
-}
-
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-flows-'));
-  const dist = path.join(work, 'app');
-  let standin: Standin | undefined;
-  let browser: Browser | undefined;
-  try {
-    standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: dist, env: process.env });
-    const api = standin.url;
-    console.info('Building the web app...');
-    exportWeb(dist, { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images` });
-    for (const [method, pathName] of [
-      ['GET', '/api/images/upload-url'],
-      ['PUT', '/upload/*'],
-    ]) {
-      await post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 });
-    }
-
-    const username = process.env.STANDIN_RIDER_USERNAME ?? 'rider01';
-    const password = process.env.STANDIN_RIDER_PASSWORD ?? '';
-    const login = (await post(`${api}/api/auths/login`, { username, password, is_rider: true })) as { data: { token: string; rider_id: number } };
-    await post(`${api}/api/riders/${login.data.rider_id}/consent`, { isAccepted: true }, login.data.token);
-
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      permissions: ['camera', 'geolocation'],
-      geolocation: { latitude: 13.7563, longitude: 100.5018 },
-    });
-    await context.addInitScript(() => localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now())));
-    const page = await context.newPage();
-    await page.goto(`${api}/`);
-    await shown(page, 'login-screen').waitFor({ timeout: 60_000 });
-    const fields = page.getByTestId('login-screen');
-    await fields.locator('input:not([type="password"])').first().pressSequentially(username);
-    await fields.locator('input[type="password"]').first().pressSequentially(password);
-    await page.getByTestId('login-button').click();
-    const hub = shown(page, 'task-details-screen');
-    for (const drop of DROPS) {
-      // From one route's task details back to the task list, for the next route.
-      if (await hub.isVisible()) await shown(page, 'task-details-back').first().click();
-      await openRouteCard(page, drop.route);
-      await hub.waitFor({ timeout: 30_000 });
-
-      const storeSign: number[] = [];
-      const products: number[] = [];
-      const shutter: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const start = hub.getByTestId(`task-detail-button-${drop.task}`).filter({ hasText: 'ส่งงานปลายทาง' });
-        await start.scrollIntoViewIfNeeded();
-        await start.click();
-        await shown(page, 'drop-step-storeSign').waitFor({ timeout: 30_000 });
-        shutter.push(await photo(page, 'ship-type-camera-button', 1));
-        storeSign.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-box'));
-        shutter.push(await photo(page, 'ship-type-camera-button', 1));
-        await shown(page, 'button-continue').click();
-        await shown(page, 'drop-step-products').waitFor({ timeout: 30_000 });
-        shutter.push(await photo(page, 'ship-type-camera-button', 1));
-        for (let count = 2; count <= 4; count += 1) shutter.push(await photo(page, 'add-more-pic', count));
-        products.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-signature'));
-        // Back out, step by step, to the task details.
-        while (!(await hub.isVisible())) {
-          await shown(page, 'back-button').first().click();
-          await page.waitForTimeout(50);
-        }
+  await inWorkDir('bench-flows-', async (work) => {
+    const dist = path.join(work, 'app');
+    let standin: Standin | undefined;
+    let browser: Browser | undefined;
+    try {
+      standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: dist, env: process.env });
+      const api = standin.url;
+      console.info('Building the web app...');
+      exportWeb(dist, { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images` });
+      for (const [method, pathName] of [
+        ['GET', '/api/images/upload-url'],
+        ['PUT', '/upload/*'],
+      ]) {
+        await post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 });
       }
 
-      const one = median(storeSign);
-      const four = median(products);
-      console.info(`${drop.name} drop of task ${drop.task}:`);
-      console.info(`store-sign step, one photo (ms): ${storeSign.join(', ')}  median ${one}`);
-      console.info(`products step, four photos (ms): ${products.join(', ')}  median ${four}`);
-      console.info(`shutter to preview (ms): median ${median(shutter)} over ${shutter.length} photos`);
-      const ratio = four / one;
-      console.info(`four photos to one photo: ${ratio.toFixed(3)} (goal ≤ ${GOAL})  ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+      const username = process.env.STANDIN_RIDER_USERNAME ?? 'rider01';
+      const password = process.env.STANDIN_RIDER_PASSWORD ?? '';
+      const login = (await post(`${api}/api/auths/login`, { username, password, is_rider: true })) as { data: { token: string; rider_id: number } };
+      await post(`${api}/api/riders/${login.data.rider_id}/consent`, { isAccepted: true }, login.data.token);
+
+      browser = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        permissions: ['camera', 'geolocation'],
+        geolocation: { latitude: 13.7563, longitude: 100.5018 },
+      });
+      await context.addInitScript(() => localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now())));
+      const page = await context.newPage();
+      await page.goto(`${api}/`);
+      await shown(page, 'login-screen').waitFor({ timeout: 60_000 });
+      const fields = page.getByTestId('login-screen');
+      await fields.locator('input:not([type="password"])').first().pressSequentially(username);
+      await fields.locator('input[type="password"]').first().pressSequentially(password);
+      await page.getByTestId('login-button').click();
+      const hub = shown(page, 'task-details-screen');
+      for (const drop of DROPS) {
+        // From one route's task details back to the task list, for the next route.
+        if (await hub.isVisible()) await shown(page, 'task-details-back').first().click();
+        await openRouteCard(page, drop.route);
+        await hub.waitFor({ timeout: 30_000 });
+
+        const storeSign: number[] = [];
+        const products: number[] = [];
+        const shutter: number[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const start = hub.getByTestId(`task-detail-button-${drop.task}`).filter({ hasText: 'ส่งงานปลายทาง' });
+          await start.scrollIntoViewIfNeeded();
+          await start.click();
+          await shown(page, 'drop-step-storeSign').waitFor({ timeout: 30_000 });
+          shutter.push(await photo(page, 'ship-type-camera-button', 1));
+          storeSign.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-box'));
+          shutter.push(await photo(page, 'ship-type-camera-button', 1));
+          await shown(page, 'button-continue').click();
+          await shown(page, 'drop-step-products').waitFor({ timeout: 30_000 });
+          shutter.push(await photo(page, 'ship-type-camera-button', 1));
+          for (let count = 2; count <= 4; count += 1) shutter.push(await photo(page, 'add-more-pic', count));
+          products.push(await timeClick(page, 'button-continue', VISIBLE_ID, 'drop-step-signature'));
+          // Back out, step by step, to the task details.
+          while (!(await hub.isVisible())) {
+            await shown(page, 'back-button').first().click();
+            await page.waitForTimeout(50);
+          }
+        }
+
+        const one = median(storeSign);
+        const four = median(products);
+        console.info(`${drop.name} drop of task ${drop.task}:`);
+        console.info(`store-sign step, one photo (ms): ${storeSign.join(', ')}  median ${one}`);
+        console.info(`products step, four photos (ms): ${products.join(', ')}  median ${four}`);
+        console.info(`shutter to preview (ms): median ${median(shutter)} over ${shutter.length} photos`);
+        const ratio = four / one;
+        console.info(`four photos to one photo: ${ratio.toFixed(3)} (goal ≤ ${GOAL})  ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+      }
+      await benchDpBillSignature(page, api, (method, pathName) => post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 }).then(() => undefined));
+    } finally {
+      await browser?.close();
+      await standin?.close();
     }
-    await benchDpBillSignature(page, api, (method, pathName) => post(`${api}/__standin/faults`, { method, path: pathName, delayMs: DELAY_MS, times: 0 }).then(() => undefined));
-  } finally {
-    await browser?.close();
-    await standin?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

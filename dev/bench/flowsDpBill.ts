@@ -7,35 +7,14 @@
  */
 import type { Page } from '@playwright/test';
 
+import { median, openRouteCard, shown } from './harness';
+
 const ROUTE = 1018;
 const TASKS = [101804, 101805, 101806, 101807, 101808];
 const GOAL = 1.3;
 const DROP_PATH = '/api/ships/drop-dp-bill';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-async function openRouteCard(page: Page, route: number) {
-  const list = page.getByTestId('task-screen');
-  const card = list.getByTestId(`automationId-${route}`);
-  await list.locator('[data-testid^="automationId-"]').first().waitFor({ timeout: 60_000 });
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const delta of [700, -700]) {
-    for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(100);
-    }
-  }
-  await card.click({ timeout: 60_000 });
-}
 
 async function sign(page: Page) {
   const box = await shown(page, 'signature-pad').boundingBox();

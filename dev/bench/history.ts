@@ -9,50 +9,15 @@
  * A normal export is checked for the bench page's marker: it must hold none of it.
  * Run: npm run bench:history
  */
-import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import * as path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
-
-import { createStandin, type Standin } from '../standin/server';
+import { runBenchPage, median, runMain } from './harness';
 import { HISTORY_BENCH_MARKER } from './historyMarker';
 
 const RUNS = 20;
 const LIST_GOAL = 1.3;
 const TICK_GOAL = 1.5;
 const TICK_WINDOW_MS = 10_000;
-const root = path.resolve(__dirname, '..', '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
-function exportWeb(outDir: string, env: NodeJS.ProcessEnv): void {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    throw new Error('The web export failed');
-  }
-}
-
-function holdsMarker(dir: string): boolean {
-  return readdirSync(dir, { withFileTypes: true, recursive: true }).some(
-    (entry) => entry.isFile() && entry.name.endsWith('.js') && readFileSync(path.join(entry.parentPath, entry.name), 'utf8').includes(HISTORY_BENCH_MARKER),
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /** Main-thread task time (ms) over the window, from the browser's own counters. */
 async function taskTime(page: Page, mode: 'clocks' | 'bare'): Promise<number> {
@@ -74,30 +39,9 @@ async function taskTime(page: Page, mode: 'clocks' | 'bare'): Promise<number> {
 }
 
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-history-'));
-  const benchDist = path.join(work, 'bench');
-  const appDist = path.join(work, 'app');
-  let standin: Standin | undefined;
-  let browser: Browser | undefined;
-  try {
-    standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: benchDist, env: process.env });
-    const api = standin.url;
-    const env = { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images`, FIREBASE_DATABASE_URL: '' };
-    console.info('Building the bench export and a normal export...');
-    exportWeb(benchDist, { ...env, EXPO_PUBLIC_BENCH: 'history' });
-    if (!process.env.BENCH_QUICK) exportWeb(appDist, env);
-    if (!holdsMarker(benchDist)) throw new Error('The bench export does not hold the bench page');
-    const leaked = process.env.BENCH_QUICK ? false : holdsMarker(appDist);
-
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-    });
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.goto(`${api}/`);
-    await page.waitForFunction(() => (window as unknown as { __benchReady?: boolean }).__benchReady === true, undefined, { timeout: 30_000 });
+  await runBenchPage('history', { marker: HISTORY_BENCH_MARKER, quickSkipsNormal: true }, async ({ leaked, page, run: runMode }) => {
     type Mode = 'results' | 'days' | 'bare';
-    const runOnce = (mode: Mode) => page.evaluate((m) => (window as unknown as { __benchRun: (x: string) => Promise<number> }).__benchRun(m), mode);
+    const runOnce = (mode: Mode) => runMode(mode);
     // One unmeasured round each, so all start with their code compiled.
     for (const mode of ['results', 'days', 'bare'] as const) await runOnce(mode);
     const times: Record<Mode, number[]> = { results: [], days: [], bare: [] };
@@ -131,14 +75,7 @@ async function main() {
     console.info(`Ratio, ticking: ${ratios.ticking.toFixed(2)} (goal ≤ ${TICK_GOAL})`);
     console.info(`Bench page in the normal export: ${leaked ? 'YES (fault)' : 'no'}`);
     if (ratios.results > LIST_GOAL || ratios.days > LIST_GOAL || ratios.ticking > TICK_GOAL || leaked) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    await standin?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+runMain(main);

@@ -6,40 +6,21 @@
  * It also counts the JavaScript fetched before the first screen.
  * Run: npm run bench:start   (BENCH_PORT picks the app's port; by default the system chooses one)
  */
-import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 
 import { createStandin, type Standin } from '../standin/server';
+import { exportWeb, inWorkDir, launchChromium, median, runMain } from './harness';
 
 const RUNS = 10;
 const SPLASH_FLOOR_MS = 1000;
 const GOALS = { toBare: 1.02, entryToBareJs: 1.1, firstLoadKiB: 1630 };
-const root = path.resolve(__dirname, '..', '..');
 const bareRoot = path.join(__dirname, 'bare-app');
 
 type Subject = { label: string; testId: string; dist: string; standin?: Standin };
 type Load = { ms: number; jsBytes: number; jsFiles: number };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
-function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd,
-    env: { ...env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    throw new Error(`The web export in ${cwd} failed`);
-  }
-}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -58,12 +39,6 @@ function entryBytes(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   return sum(sources.map((src) => statSync(path.join(dist, src.replace(/^\//, ''))).size));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -126,63 +101,57 @@ async function measure(browser: Browser, subjects: Subject[]) {
 }
 
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-start-'));
-  const app: Subject = { label: 'app', testId: 'login-screen', dist: path.join(work, 'app') };
-  const bare: Subject = { label: 'bare Expo app', testId: 'bare-screen', dist: path.join(work, 'bare') };
-  let browser: Browser | undefined;
-  try {
-    // The stand-in first, so the app is built against the port it really got.
-    app.standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: app.dist, env: process.env });
-    bare.standin = await createStandin({ port: 0, staticDir: bare.dist, env: process.env });
-    const api = app.standin.url;
-    console.info('Building the web app and the bare Expo app...');
-    exportWeb(root, app.dist, { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images` });
-    exportWeb(bareRoot, bare.dist, process.env);
+  await inWorkDir('bench-start-', async (work) => {
+    const app: Subject = { label: 'app', testId: 'login-screen', dist: path.join(work, 'app') };
+    const bare: Subject = { label: 'bare Expo app', testId: 'bare-screen', dist: path.join(work, 'bare') };
+    let browser: Browser | undefined;
+    try {
+      // The stand-in first, so the app is built against the port it really got.
+      app.standin = await createStandin({ port: Number(process.env.BENCH_PORT ?? 0), staticDir: app.dist, env: process.env });
+      bare.standin = await createStandin({ port: 0, staticDir: bare.dist, env: process.env });
+      const api = app.standin.url;
+      console.info('Building the web app and the bare Expo app...');
+      exportWeb(app.dist, { ...process.env, API_ENDPOINT: api, IMAGE_UPLOAD_ENDPOINT: `${api}/images` });
+      exportWeb(bare.dist, process.env, bareRoot);
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-    });
-    const subjects = [app, bare];
-    const { cold, warm } = await measure(browser, subjects);
+      browser = await launchChromium();
+      const subjects = [app, bare];
+      const { cold, warm } = await measure(browser, subjects);
 
-    for (const [mode, loads] of [
-      ['cold', cold],
-      ['warm', warm],
-    ] as const) {
-      const medians = new Map(subjects.map((subject) => [subject, median(loads.get(subject)!.map((l) => l.ms))]));
-      for (const subject of subjects) {
-        const med = medians.get(subject)!;
-        console.info(`${mode} ${subject.label} (ms): ${loads.get(subject)!.map((l) => l.ms).join(', ')}`);
-        console.info(`${mode} ${subject.label} median: ${med} ms   to the ${SPLASH_FLOOR_MS} ms floor: ${(med / SPLASH_FLOOR_MS).toFixed(3)}`);
+      for (const [mode, loads] of [
+        ['cold', cold],
+        ['warm', warm],
+      ] as const) {
+        const medians = new Map(subjects.map((subject) => [subject, median(loads.get(subject)!.map((l) => l.ms))]));
+        for (const subject of subjects) {
+          const med = medians.get(subject)!;
+          console.info(`${mode} ${subject.label} (ms): ${loads.get(subject)!.map((l) => l.ms).join(', ')}`);
+          console.info(`${mode} ${subject.label} median: ${med} ms   to the ${SPLASH_FLOOR_MS} ms floor: ${(med / SPLASH_FLOOR_MS).toFixed(3)}`);
+        }
+        const ratio = medians.get(app)! / medians.get(bare)!;
+        console.info(`${mode} app to bare app: ${ratio.toFixed(3)} (goal ≤ ${GOALS.toBare})  ${ratio <= GOALS.toBare ? 'met' : 'MISSED'}`);
       }
-      const ratio = medians.get(app)! / medians.get(bare)!;
-      console.info(`${mode} app to bare app: ${ratio.toFixed(3)} (goal ≤ ${GOALS.toBare})  ${ratio <= GOALS.toBare ? 'met' : 'MISSED'}`);
-    }
 
-    const bareJs = sum(jsFiles(bare.dist).map((file) => statSync(file).size));
-    const appEntry = entryBytes(app.dist);
-    // Every cold load fetches the same scripts; the largest count guards against a late one.
-    const firstLoad = (subject: Subject) => Math.max(...cold.get(subject)!.map((l) => l.jsBytes));
-    const files = (subject: Subject) => Math.max(...cold.get(subject)!.map((l) => l.jsFiles));
-    console.info(
-      `JavaScript before the first screen: app entry ${kib(appEntry)}, first load ${kib(firstLoad(app))} in ${files(app)} files; ` +
-        `bare app entry ${kib(entryBytes(bare.dist))}, first load ${kib(firstLoad(bare))} in ${files(bare)} files (all its JavaScript ${kib(bareJs)})`,
-    );
-    const entryRatio = appEntry / bareJs;
-    console.info(`app entry to the bare app's JavaScript: ${entryRatio.toFixed(3)} (goal ≤ ${GOALS.entryToBareJs})  ${entryRatio <= GOALS.entryToBareJs ? 'met' : 'MISSED'}`);
-    const firstLoadKiB = firstLoad(app) / 1024;
-    console.info(`app first load: ${firstLoadKiB.toFixed(0)} KiB (goal ≤ ${GOALS.firstLoadKiB} KiB)  ${firstLoadKiB <= GOALS.firstLoadKiB ? 'met' : 'MISSED'}`);
-    console.info(`whole app export: ${kib(sum(jsFiles(app.dist).map((file) => statSync(file).size)))} of JavaScript`);
-  } finally {
-    await browser?.close();
-    await app.standin?.close();
-    await bare.standin?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+      const bareJs = sum(jsFiles(bare.dist).map((file) => statSync(file).size));
+      const appEntry = entryBytes(app.dist);
+      // Every cold load fetches the same scripts; the largest count guards against a late one.
+      const firstLoad = (subject: Subject) => Math.max(...cold.get(subject)!.map((l) => l.jsBytes));
+      const files = (subject: Subject) => Math.max(...cold.get(subject)!.map((l) => l.jsFiles));
+      console.info(
+        `JavaScript before the first screen: app entry ${kib(appEntry)}, first load ${kib(firstLoad(app))} in ${files(app)} files; ` +
+          `bare app entry ${kib(entryBytes(bare.dist))}, first load ${kib(firstLoad(bare))} in ${files(bare)} files (all its JavaScript ${kib(bareJs)})`,
+      );
+      const entryRatio = appEntry / bareJs;
+      console.info(`app entry to the bare app's JavaScript: ${entryRatio.toFixed(3)} (goal ≤ ${GOALS.entryToBareJs})  ${entryRatio <= GOALS.entryToBareJs ? 'met' : 'MISSED'}`);
+      const firstLoadKiB = firstLoad(app) / 1024;
+      console.info(`app first load: ${firstLoadKiB.toFixed(0)} KiB (goal ≤ ${GOALS.firstLoadKiB} KiB)  ${firstLoadKiB <= GOALS.firstLoadKiB ? 'met' : 'MISSED'}`);
+      console.info(`whole app export: ${kib(sum(jsFiles(app.dist).map((file) => statSync(file).size)))} of JavaScript`);
+    } finally {
+      await browser?.close();
+      await app.standin?.close();
+      await bare.standin?.close();
+    }
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);
