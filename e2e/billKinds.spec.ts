@@ -1,79 +1,40 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
-import { header, nativeAlert, requestsTo, seededRider, shownById, signIn, standinRequests, type LoggedRequest } from './helpers';
+import { header, nativeAlert, shownById, standinRequests, waitForRequests, type LoggedRequest } from './helpers';
+import {
+  answerAlert,
+  cameraPlaying,
+  continueButton,
+  fakeCameraLaunch,
+  fault,
+  hub,
+  openRouteCard,
+  openTaskList,
+  resetDay,
+  shutCarouselOnce,
+  sign,
+  startTask,
+  type Body,
+} from './flowKit';
 
 // The return-box, return-order, shopper, delivery-bill and DP-bill loads and drops as a rider does
 // them, from the task list, with the fake camera and a fixed position: loads on today's route 1016
 // (101601..101605), drops on 1017 (101701..101706), the failure cases on 1018 (101801..101803).
 
-const RIDER_ID = 7;
 const POSITION = { latitude: 13.7563, longitude: 100.5018, accuracy: 10 };
 const UPLOAD_URL = '/api/images/upload-url';
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  geolocation: POSITION,
-  permissions: ['geolocation', 'camera'],
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-});
+test.use({ geolocation: POSITION, permissions: ['geolocation', 'camera'], launchOptions: fakeCameraLaunch() });
 
 test.beforeEach(async ({ request, page }) => {
-  expect((await request.post('/__standin/reset', { data: {} })).ok()).toBe(true);
-  // The announcement carousel stays shut.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('marker-set')) {
-      localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now()));
-      sessionStorage.setItem('marker-set', '1');
-    }
-  });
+  await resetDay(request);
+  await shutCarouselOnce(page);
 });
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  expect((await request.post('/__standin/faults', { data: rule })).ok()).toBe(true);
-}
-
-const hub = (page: Page) => shownById(page, 'task-details-screen');
 
 /** Signs in with the terms accepted and opens a route's task cards. */
 async function openRoute(page: Page, request: APIRequestContext, routeId: number) {
-  const { username, password } = seededRider();
-  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  await signIn(page, username, password);
-  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
-  // The list draws its later cards only as they come near.
-  const list = page.getByTestId('task-screen');
-  await expect(list.locator('[data-testid^="automationId-"]').first()).toBeVisible({ timeout: 30_000 });
-  const card = list.getByTestId(`automationId-${routeId}`);
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const delta of [700, -700]) {
-    for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(100);
-    }
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
-}
-
-async function startTask(page: Page, taskId: number, label: 'รับงาน' | 'ส่งงานปลายทาง') {
-  const button = hub(page).getByTestId(`task-detail-container-${taskId}`).getByTestId(`task-detail-button-${taskId}`).filter({ hasText: label });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-}
-
-const continueButton = (page: Page) => shownById(page, 'button-continue');
-
-async function cameraPlaying(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && v.currentTime > 0)), { timeout: 15_000 })
-    .toBe(true);
+  await openTaskList(page, request);
+  await openRouteCard(page, routeId);
 }
 
 /** The load photo, taken in the check-list camera. */
@@ -92,28 +53,7 @@ async function takeDropPhoto(page: Page) {
   await expect(shownById(page, 'ship-type-camera-image-url')).toBeVisible({ timeout: 15_000 });
 }
 
-function alertButton(page: Page, text: string): Locator {
-  return page.getByTestId('native-alert').locator('[data-testid^="native-alert-button-"]').filter({ has: page.getByText(text, { exact: true }) });
-}
-
-async function answerAlert(page: Page, message: string, button: string) {
-  await expect(nativeAlert(page).message).toHaveText(message, { timeout: 15_000 });
-  await alertButton(page, button).click();
-  await expect(nativeAlert(page).message.filter({ hasText: message })).toHaveCount(0);
-}
-
-type Body = Record<string, unknown> & { actions: Record<string, unknown>[] };
-
-async function posted(request: APIRequestContext, path: string, count = 1): Promise<LoggedRequest[]> {
-  let found: LoggedRequest[] = [];
-  await expect
-    .poll(async () => {
-      found = await requestsTo(request, 'POST', path);
-      return found.length;
-    }, { timeout: 15_000 })
-    .toBeGreaterThanOrEqual(count);
-  return found;
-}
+const posted = (request: APIRequestContext, path: string, count = 1) => waitForRequests(request, 'POST', path, count);
 
 async function uploads(request: APIRequestContext): Promise<{ keys: string[]; puts: LoggedRequest[] }> {
   const log = await standinRequests(request);
@@ -121,19 +61,6 @@ async function uploads(request: APIRequestContext): Promise<{ keys: string[]; pu
     keys: log.filter((r) => r.method === 'GET' && r.path === UPLOAD_URL).map((r) => String(r.query.key ?? '')),
     puts: log.filter((r) => r.method === 'PUT' && r.path.startsWith('/upload/')),
   };
-}
-
-/** Draws one stroke across the signature pad with the mouse. */
-async function sign(page: Page) {
-  const pad = shownById(page, 'signature-pad');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no signature pad on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.5 + (i % 2 ? 0.15 : -0.15)));
-  }
-  await page.mouse.up();
 }
 
 const SIX = ['isLegacy', 'deliveryDate', 'routeId', 'taskId', 'actions', 'location'];

@@ -1,20 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { nativeAlert, requestsTo, seededRider, shownById, signIn, waitForRequests } from './helpers';
+import { consentThroughApi, fakeCameraLaunch, fault, keepLocal, recordOpenedWindows, resetDay, shutCarouselOnce, signInOnScreen } from './flowKit';
 
 // The day's check-in at the hub as a rider meets it: the panel over the tabs, the distance to the
 // hub, the start screen's clocks, the timed selfie, the end screens and the failures.
 
-const RIDER_ID = 7;
 const HUB_B = { lat: 13.668, lng: 100.6043 };
 const near = (dLat: number) => ({ latitude: HUB_B.lat + dLat, longitude: HUB_B.lng, accuracy: 5 });
 const CHECK_IN = '/api/checkin/check-in';
 const KEYS = ['last-check-in-date-time', 'check-in-start-time', 'check-in-end-time'];
 
-const launch = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  launchOptions: fakeCameraLaunch(),
   geolocation: near(0.0017),
   permissions: ['geolocation', 'camera'],
 });
@@ -23,31 +21,12 @@ let today = '';
 let foreign: string[] = [];
 
 test.beforeEach(async ({ request, page, context }) => {
-  const res = await request.post('/__standin/reset', { data: {} });
-  today = ((await res.json()) as { data: { today: string } }).data.today;
+  today = await resetDay(request);
   await context.grantPermissions(['geolocation', 'camera']);
-  foreign = [];
   // Nothing leaves the machine: any other address is refused and fails the test.
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname !== '127.0.0.1') {
-      foreign.push(url.href);
-      return route.abort();
-    }
-    return route.continue();
-  });
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('marker-set')) {
-      localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now()));
-      sessionStorage.setItem('marker-set', '1');
-    }
-    const w = window as unknown as { __opened: unknown[][] };
-    w.__opened = [];
-    window.open = ((...args: unknown[]) => {
-      w.__opened.push(args);
-      return null;
-    }) as typeof window.open;
-  });
+  foreign = await keepLocal(page);
+  await shutCarouselOnce(page);
+  await recordOpenedWindows(page);
 });
 
 test.afterEach(() => {
@@ -81,16 +60,8 @@ function localText(instant: Date): string {
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  const res = await request.post('/__standin/faults', { data: rule });
-  expect(res.ok()).toBe(true);
-}
-
 async function acceptTerms(request: APIRequestContext) {
-  const { username, password } = seededRider();
-  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
+  const token = await consentThroughApi(request);
   const ships = await request.post('/api/ships/get-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
   const routes = ((await ships.json()) as { data: { route_id: number; tasks: { po_time_slot_date: { start: string } }[] }[] }).data;
   // The panel takes the first route of the list; the seeded day starts with route 1 at hub B.
@@ -102,10 +73,7 @@ async function acceptTerms(request: APIRequestContext) {
 async function openHome(page: Page, request: APIRequestContext, seconds: number) {
   await acceptTerms(request);
   await page.clock.install({ time: at(seconds) });
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  const { username, password } = seededRider();
-  await signIn(page, username, password);
+  await signInOnScreen(page);
   await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
   await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
 }

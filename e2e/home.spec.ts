@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { header, requestsTo, resetStandin, seededRider, signIn, standinRequests, waitForRequests, type LoggedRequest } from './helpers';
+import { openTaskList, RIDER_ID } from './flowKit';
+import { header, requestsTo, resetStandin, standinRequests, waitForRequests, type LoggedRequest } from './helpers';
 
 // The home tabs as a rider meets them: lists, carousel, task-changed notice, location reports.
 
 const GET_SHIPS = '/api/ships/get-ships';
 const GET_FINISH = '/api/ships/get-finish-ships';
 const TRACK = '/api/riders/trackLocation';
-const RIDER_ID = 7;
 const MARKER = 'ANNOUNCEMENT_TIMESTAMP';
 const POSITION = { latitude: 13.7563, longitude: 100.5018, accuracy: 12 };
 
@@ -46,24 +46,7 @@ async function freshMarker(page: Page) {
 }
 
 /** The seeded rider has accepted the terms, so sign-in lands on the tabs. Gives a session of the test's own. */
-async function acceptTerms(request: APIRequestContext): Promise<string> {
-  const { username, password } = seededRider();
-  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const consent = await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
-  expect(consent.ok()).toBe(true);
-  return token;
-}
-
-async function openHome(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await acceptTerms(request);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  const { username, password } = seededRider();
-  await signIn(page, username, password);
-  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
-  return token;
-}
+const openHome = openTaskList;
 
 /** The shown one of a top-tab label (the tab bar draws each twice, one of them transparent). */
 const topTab = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();

@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { seededRider, shownById, signIn, waitForRequests } from './helpers';
+import { seededRider, shownById, waitForRequests } from './helpers';
+import { keepLocal, openTaskList, resetDay, shutCarouselOnce } from './flowKit';
 
 // The rider's profile and the two histories, as a rider opens them from the task tab's header.
 
-const RIDER_ID = 7;
 const TASK_HISTORY = '/api/ships/get-task-histories';
 const CHECK_IN_HISTORY = '/api/checkin/history';
 
@@ -14,23 +14,9 @@ let today = '';
 let foreign: string[] = [];
 
 test.beforeEach(async ({ request, page }) => {
-  const res = await request.post('/__standin/reset', { data: {} });
-  today = ((await res.json()) as { data: { today: string } }).data.today;
-  foreign = [];
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname !== '127.0.0.1') {
-      foreign.push(url.href);
-      return route.abort();
-    }
-    return route.continue();
-  });
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('marker-set')) {
-      localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now()));
-      sessionStorage.setItem('marker-set', '1');
-    }
-  });
+  today = await resetDay(request);
+  foreign = await keepLocal(page);
+  await shutCarouselOnce(page);
 });
 
 test.afterEach(() => {
@@ -50,14 +36,7 @@ const display = (date: string, sep: string, yearDigits = 4) => {
 };
 
 async function openProfile(page: Page, request: APIRequestContext) {
-  const { username, password } = seededRider();
-  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  await signIn(page, username, password);
-  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await openTaskList(page, request);
   await page.getByTestId('task-tab-navigator-profile-icon').click();
   await expect(shownById(page, 'profile-screen')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,18 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
+import { fakeCameraLaunch } from './flowKit';
 import { header, nativeAlert, requestsTo, type LoggedRequest } from './helpers';
 import { fault, openHome, POSITION, prepare, shownById, shownTab } from './returnsKit';
 
 // Finished-task summaries and the bill return at the hub, as a rider does them, on today's
 // delivered routes 1020 (tasks 102001..102006) and 1021 (102101..102106).
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  geolocation: POSITION,
-  permissions: ['geolocation', 'camera'],
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-});
+test.use({ geolocation: POSITION, permissions: ['geolocation', 'camera'], launchOptions: fakeCameraLaunch() });
 
 let foreign: string[] = [];
 

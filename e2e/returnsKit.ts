@@ -1,28 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { seededRider, shownById, signIn } from './helpers';
+import { keepLocal, openTaskList } from './flowKit';
+import { shownById } from './helpers';
 
 // What the hub-return browser tests share: the rider signed in with the terms accepted, the
 // announcement carousel shut, and every request to another address aborted and remembered.
 
-export const RIDER_ID = 7;
 export const POSITION = { latitude: 13.668, longitude: 100.6043, accuracy: 10 };
-
-export async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  expect((await request.post('/__standin/faults', { data: rule })).ok()).toBe(true);
-}
-
-/** Aborts every request that leaves 127.0.0.1; the test fails on any of them at its end. */
-export async function keepLocal(page: Page): Promise<string[]> {
-  const foreign: string[] = [];
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
-    foreign.push(route.request().url());
-    return route.abort();
-  });
-  return foreign;
-}
 
 export async function prepare(page: Page, request: APIRequestContext): Promise<string[]> {
   expect((await request.post('/__standin/reset', { data: {} })).ok()).toBe(true);
@@ -42,20 +26,11 @@ export async function prepare(page: Page, request: APIRequestContext): Promise<s
   return keepLocal(page);
 }
 
-/** Signs in with the terms accepted; lands on the task list. */
-export async function openHome(page: Page, request: APIRequestContext): Promise<string> {
-  const { username, password } = seededRider();
-  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  await signIn(page, username, password);
-  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
-  return token;
-}
-
 /** The shown one of a label the tab bars draw twice. */
 export const shownTab = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
+/** Signs in with the terms accepted; lands on the task list. */
+export const openHome = openTaskList;
+
 export { shownById };
+export { fault } from './flowKit';

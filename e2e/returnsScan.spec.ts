@@ -3,7 +3,7 @@ import * as path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
+import { fakeCameraLaunch } from './flowKit';
 import { nativeAlert, requestsTo, waitForRequests } from './helpers';
 import { writeQrVideo } from './qrVideo';
 import { fault, openHome, POSITION, prepare, shownById } from './returnsKit';
@@ -18,12 +18,10 @@ const LABELS = ['BS-000001', 'EP-000002', 'GP-000003', 'CB-000004'];
 // One file, rewritten with the same frames by each process that loads this spec.
 const video = writeQrVideo(path.join(os.tmpdir(), 'returns-qr.y4m'), VIDEO_TEXTS);
 
-const launch = config.use?.launchOptions ?? {};
-const cameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 test.use({
   geolocation: POSITION,
   permissions: ['geolocation', 'camera'],
-  launchOptions: { ...launch, args: [...(launch.args ?? []), ...cameraArgs] },
+  launchOptions: fakeCameraLaunch([`--use-file-for-fake-video-capture=${video}`]),
 });
 
 let foreign: string[] = [];

@@ -1,133 +1,72 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import {
   agreeButton,
   header,
   nativeAlert,
   requestsTo,
-  seededRider,
   shownById,
-  signIn,
-  standinRequests,
   waitForRequests,
   wheelTerms,
   type LoggedRequest,
 } from './helpers';
+import {
+  acceptedBodies,
+  answerAlert,
+  chooseReason,
+  continueButton,
+  fakeCameraLaunch,
+  fault,
+  finishScreen,
+  hub,
+  openRouteCard,
+  openTaskList,
+  photoStep,
+  planSteps,
+  preview,
+  putsSoFar,
+  resetDay,
+  shutCarouselOnce,
+  sign,
+  signInOnScreen,
+  startTask,
+  takePhoto,
+  throughDropPhotos,
+  type Body,
+} from './flowKit';
 
 // The standard kind's load and drop as a rider does them, from the task list, on today's route 1004
 // (tasks 100401 to 100406), with the fake camera and a fixed position.
 
-const RIDER_ID = 7;
 const ROUTE = 1004;
 const POSITION = { latitude: 13.7563, longitude: 100.5018, accuracy: 10 };
 const UPLOAD_URL = '/api/images/upload-url';
 const LOAD = '/api/ships/loadship';
 const DROP = '/api/ships/dropship';
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  geolocation: POSITION,
-  permissions: ['geolocation', 'camera'],
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-});
+test.use({ geolocation: POSITION, permissions: ['geolocation', 'camera'], launchOptions: fakeCameraLaunch() });
 
 test.beforeEach(async ({ request, page }) => {
-  expect((await request.post('/__standin/reset', { data: {} })).ok()).toBe(true);
-  // The announcement carousel stays shut.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('marker-set')) {
-      localStorage.setItem('ANNOUNCEMENT_TIMESTAMP', String(Date.now()));
-      sessionStorage.setItem('marker-set', '1');
-    }
-  });
+  await resetDay(request);
+  await shutCarouselOnce(page);
 });
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  expect((await request.post('/__standin/faults', { data: rule })).ok()).toBe(true);
-}
-
-async function planSteps(request: APIRequestContext, taskId: number, steps: { id: string; stepIndex: number }[]) {
-  expect((await request.post('/__standin/drop-steps', { data: { taskId, steps } })).ok()).toBe(true);
-}
 
 /** Signs in with the terms accepted and opens route 1004's task cards. */
 async function openRoute(page: Page, request: APIRequestContext) {
-  const { username, password } = seededRider();
-  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await request.post(`/api/riders/${RIDER_ID}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } });
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  await signIn(page, username, password);
-  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
-  const card = page.getByTestId('task-screen').getByTestId(`automationId-${ROUTE}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+  await openTaskList(page, request);
+  await openRouteCard(page, ROUTE);
 }
 
-const hub = (page: Page) => shownById(page, 'task-details-screen');
-
-async function startTask(page: Page, taskId: number, label: 'รับงาน' | 'ส่งงานปลายทาง') {
-  const button = hub(page).getByTestId(`task-detail-container-${taskId}`).getByTestId(`task-detail-button-${taskId}`).filter({ hasText: label });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-}
-
-const finishScreen = (page: Page) => shownById(page, 'dropship-notification');
-const continueButton = (page: Page) => shownById(page, 'button-continue');
-const preview = (page: Page) => shownById(page, 'ship-type-camera-image-url');
-
-/** Opens the step's camera, waits for the preview to play, and takes one picture. */
-async function takePhoto(page: Page, opener = 'ship-type-camera-button') {
-  const photosBefore = await preview(page).count();
-  await shownById(page, opener).click();
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && v.currentTime > 0)), {
-      timeout: 15_000,
-    })
-    .toBe(true);
-  await shownById(page, 'camera-took-picture').click();
-  await expect(preview(page)).toHaveCount(photosBefore + 1, { timeout: 15_000 });
-}
-
-/** The alert's buttons by their text (the web build draws native alerts in the page). */
-function alertButton(page: Page, text: string): Locator {
-  return page.getByTestId('native-alert').locator('[data-testid^="native-alert-button-"]').filter({ has: page.getByText(text, { exact: true }) });
-}
-
-async function answerAlert(page: Page, message: string, button: string) {
-  await expect(nativeAlert(page).message).toHaveText(message, { timeout: 15_000 });
-  await alertButton(page, button).click();
-  // The next alert may follow at once (a refusal right after "ใช่"), so only this one must go.
-  await expect(nativeAlert(page).message.filter({ hasText: message })).toHaveCount(0);
-}
-
-/** The photo PUTs the stand-in has logged, once there are at least `count`. */
-async function putsSoFar(request: APIRequestContext, count: number): Promise<LoggedRequest[]> {
-  let found: LoggedRequest[] = [];
-  await expect
-    .poll(async () => {
-      found = (await standinRequests(request)).filter((r) => r.method === 'PUT' && r.path.startsWith('/upload/'));
-      return found.length;
-    }, { timeout: 15_000 })
-    .toBeGreaterThanOrEqual(count);
-  return found;
+/** On the load's quantity step: the 1-20 range, then `boxes`; "ใช่" to finish, and the finish screen. */
+async function finishLoad(page: Page, boxes: number) {
+  await shownById(page, 'qty-range-1-20').click();
+  await shownById(page, `capacity-num-${boxes}`).click();
+  await continueButton(page).click();
+  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
+  await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
 }
 
 const keysOf = (requests: LoggedRequest[]) => requests.map((r) => String(r.query.key ?? ''));
-
-type Body = Record<string, unknown> & { actions: Record<string, unknown>[] };
-
-async function bodies(request: APIRequestContext, path: string): Promise<Body[]> {
-  return (await requestsTo(request, 'POST', path)).filter((r) => r.status === 200).map((r) => r.body as Body);
-}
-
-async function chooseReason(page: Page, label: string) {
-  await shownById(page, 'dropdown-select').click();
-  await shownById(page, 'dropdown-select-panel').getByText(label, { exact: true }).click();
-}
 
 test('load: the box photo goes up under the task\'s box code, the load goes out in order, the remark waits 3 s; then a task without a remark', async ({ page, request }) => {
   await openRoute(page, request);
@@ -146,13 +85,8 @@ test('load: the box photo goes up under the task\'s box code, the load goes out 
 
   await expect(shownById(page, 'load-qty-step')).toBeVisible();
   await expect(continueButton(page)).toBeDisabled();
-  await shownById(page, 'qty-range-1-20').click();
-  await shownById(page, 'capacity-num-3').click();
-  await continueButton(page).click();
-  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
-
-  await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
-  const [load] = await bodies(request, LOAD);
+  await finishLoad(page, 3);
+  const [load] = await acceptedBodies(request, LOAD);
   expect(Object.keys(load!)).toEqual([
     'isLegacy', 'taskId', 'routeId', 'deliveryDate', 'pending', 'submitted', 'actions', 'error', 'detailsViewed', 'selectedShip', 'location',
   ]);
@@ -189,28 +123,11 @@ test('load: the box photo goes up under the task\'s box code, the load goes out 
   await continueButton(page).click();
   await expect(shownById(page, 'load-qty-step')).toBeVisible({ timeout: 15_000 });
   expect(keysOf(await requestsTo(request, 'GET', UPLOAD_URL)).pop()).toMatch(/Z-LOAD_BOX_PHOTO-b7-0\.jpg$/);
-  await shownById(page, 'qty-range-1-20').click();
-  await shownById(page, 'capacity-num-1').click();
-  await continueButton(page).click();
-  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
-  await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
+  await finishLoad(page, 1);
   await shownById(page, 'continue-button').click();
   await expect(page.getByTestId('task-remark-modal')).toHaveCount(0);
   await expect(hub(page)).toBeVisible({ timeout: 15_000 });
 });
-
-/** Draws one stroke across the signature pad with the mouse. */
-async function sign(page: Page) {
-  const pad = shownById(page, 'signature-pad');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no signature pad on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.5 + (i % 2 ? 0.15 : -0.15)));
-  }
-  await page.mouse.up();
-}
 
 /** How many pixels of a stored PNG are dark and opaque, counted in the browser. */
 async function darkPixels(page: Page, request: APIRequestContext, url: string): Promise<number> {
@@ -232,13 +149,6 @@ async function darkPixels(page: Page, request: APIRequestContext, url: string): 
     for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 128 && data[i]! < 80 && data[i + 1]! < 80 && data[i + 2]! < 80) dark += 1;
     return dark;
   }, bytes.toString('base64'));
-}
-
-/** Takes the step's photo and presses "ถัดไป"; waits for the next step's content. */
-async function photoStep(page: Page, nextStep: string) {
-  await takePhoto(page);
-  await continueButton(page).click();
-  await expect(shownById(page, nextStep)).toBeVisible({ timeout: 15_000 });
 }
 
 test('the six-step drop: photos added and deleted, a drawn signature, some boxes and bills with reasons; the drop body', async ({ page, request }) => {
@@ -281,7 +191,7 @@ test('the six-step drop: photos added and deleted, a drawn signature, some boxes
   await continueButton(page).click();
   await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
 
-  const [drop] = await bodies(request, DROP);
+  const [drop] = await acceptedBodies(request, DROP);
   expect(Object.keys(drop!)).toEqual(['taskId', 'actions', 'location']);
   expect(drop!.taskId).toBe(100406);
   expect(drop!.location).toEqual({ lat: POSITION.latitude, lng: POSITION.longitude });
@@ -309,11 +219,7 @@ test('the six-step drop: photos added and deleted, a drawn signature, some boxes
 test('products last: "ไม่ใช่" sends nothing, "ใช่" sends the drop', async ({ page, request }) => {
   await openRoute(page, request);
   await startTask(page, 100403, 'ส่งงานปลายทาง');
-  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
-  await photoStep(page, 'drop-step-box');
-  await photoStep(page, 'drop-step-products');
-  await takePhoto(page);
-  await continueButton(page).click();
+  await throughDropPhotos(page);
   await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ไม่ใช่');
   await expect(preview(page)).toHaveCount(1);
   expect(await putsSoFar(request, 2)).toHaveLength(2);
@@ -322,25 +228,21 @@ test('products last: "ไม่ใช่" sends nothing, "ใช่" sends the d
   await continueButton(page).click();
   await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
   await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
-  const [drop] = await bodies(request, DROP);
+  const [drop] = await acceptedBodies(request, DROP);
   expect(drop!.actions.map((a) => a.id)).toEqual(['DROP_STORE_PHOTO', 'DROP_BOX_PHOTO', 'DROP_PRODUCT_PHOTO']);
 });
 
 test('signed by a reason: nothing goes up for "DROP_SIGNATURE"', async ({ page, request }) => {
   await openRoute(page, request);
   await startTask(page, 100404, 'ส่งงานปลายทาง');
-  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
-  await photoStep(page, 'drop-step-box');
-  await photoStep(page, 'drop-step-products');
-  await takePhoto(page);
-  await continueButton(page).click();
+  await throughDropPhotos(page);
   await expect(shownById(page, 'drop-step-signature')).toBeVisible({ timeout: 15_000 });
   await chooseReason(page, 'ลูกค้าไม่สะดวกเซ็นรับ');
   await continueButton(page).click();
   await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
   await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
   expect(keysOf(await requestsTo(request, 'GET', UPLOAD_URL)).filter((key) => key.includes('DROP_SIGNATURE'))).toEqual([]);
-  const [drop] = await bodies(request, DROP);
+  const [drop] = await acceptedBodies(request, DROP);
   expect(drop!.actions[3]).toMatchObject({ id: 'DROP_SIGNATURE', isSuccess: true, imageUploadUrl: '', reasonId: 2, reasonLabel: 'ลูกค้าไม่สะดวกเซ็นรับ' });
 });
 
@@ -415,7 +317,7 @@ test('a step list that ends with the box step asks, then submits there', async (
   await continueButton(page).click();
   await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
   await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
-  const [drop] = await bodies(request, DROP);
+  const [drop] = await acceptedBodies(request, DROP);
   expect(drop!.actions.map((a) => [a.id, a.isSuccess])).toEqual([
     ['DROP_STORE_PHOTO', true],
     ['DROP_BOX_PHOTO', true],
@@ -447,39 +349,25 @@ test('going back from the box step keeps the store photo, which goes up again', 
 });
 
 test('a new rider accepts the terms, loads a task and then drops it, through both finish screens', async ({ page, request }) => {
-  const { username, password } = seededRider();
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
-  await signIn(page, username, password);
+  await signInOnScreen(page);
   await expect(agreeButton(page)).toBeVisible({ timeout: 15_000 });
   await wheelTerms(page, 1);
   await agreeButton(page).click();
   await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
-  const card = page.getByTestId('task-screen').getByTestId(`automationId-${ROUTE}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+  await openRouteCard(page, ROUTE);
 
   await startTask(page, 100402, 'รับงาน');
   await photoStep(page, 'load-qty-step');
-  await shownById(page, 'qty-range-1-20').click();
-  await shownById(page, 'capacity-num-1').click();
-  await continueButton(page).click();
-  await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
-  await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
+  await finishLoad(page, 1);
   await shownById(page, 'continue-button').click();
   await expect(hub(page)).toBeVisible({ timeout: 15_000 });
 
   await startTask(page, 100402, 'ส่งงานปลายทาง');
-  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
-  await photoStep(page, 'drop-step-box');
-  await photoStep(page, 'drop-step-products');
-  await takePhoto(page);
-  await continueButton(page).click();
+  await throughDropPhotos(page);
   await answerAlert(page, 'ยืนยันการจัดส่ง?', 'ใช่');
   await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
   await shownById(page, 'continue-button').click();
   await expect(hub(page)).toBeVisible({ timeout: 15_000 });
-  expect((await bodies(request, LOAD)).map((b) => b.taskId)).toEqual([100402]);
-  expect((await bodies(request, DROP)).map((b) => b.taskId)).toEqual([100402]);
+  expect((await acceptedBodies(request, LOAD)).map((b) => b.taskId)).toEqual([100402]);
+  expect((await acceptedBodies(request, DROP)).map((b) => b.taskId)).toEqual([100402]);
 });
