@@ -92,27 +92,49 @@ export async function openTaskList(page: Page, request: APIRequestContext): Prom
   const token = await consentThroughApi(request);
   await signInOnScreen(page);
   await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await listSettled(page, request);
   return token;
+}
+
+/**
+ * Waits for the list's two loads at first show to be answered: each shows the busy view in place of
+ * the cards, so a card found before the second answer is drawn anew, back at the top of the list.
+ */
+export async function listSettled(page: Page, request: APIRequestContext) {
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/api/ships/get-ships')).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('task-screen').getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
 }
 
 export const hub = (page: Page) => shownById(page, 'task-details-screen');
 
 /** The route's card in the active list, scrolled to: the list draws its later cards only as they come near. */
 export async function routeCard(page: Page, routeId: number, { firstCardTimeout = 30_000 } = {}): Promise<Locator> {
+  return findRouteCard(page, routeId, firstCardTimeout);
+}
+
+/**
+ * Scrolls the active list until the route's card is drawn. The list loads again on focus and when its
+ * date is set, and each load draws the cards anew from the top: a search that a load overtook starts over.
+ */
+export async function findRouteCard(page: Page, routeId: number, firstCardTimeout: number): Promise<Locator> {
   const list = page.getByTestId('task-screen');
-  await expect(list.locator('[data-testid^="automationId-"]').first()).toBeVisible({ timeout: firstCardTimeout });
   const card = list.getByTestId(`automationId-${routeId}`);
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const delta of [700, -700]) {
-    for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
-      await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(100);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await expect(list.getByTestId('loading-screen')).toHaveCount(0, { timeout: firstCardTimeout });
+    await expect(list.locator('[data-testid^="automationId-"]').first()).toBeVisible({ timeout: firstCardTimeout });
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const delta of [700, -700]) {
+      for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
+        await page.mouse.wheel(0, delta);
+        await page.waitForTimeout(100);
+      }
     }
+    if (await card.isVisible()) return card;
   }
-  // The list may draw its cards afresh while it settles, so the card is not held as one element: a press
-  // scrolls to it and finds it again.
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible({ timeout: 1_000 });
   return card;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { findRouteCard, listSettled } from './flowKit';
 import { nativeAlert, requestsTo, seededRider, signIn, standinRequests, waitForRequests } from './helpers';
 
 // The task-details hub as a rider meets it: a route's cards, the start of each kind's load and
@@ -48,23 +49,12 @@ async function openLists(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
   await signIn(page, username, password);
   await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await listSettled(page, request);
 }
 
 /** The route's card in the active list, scrolled to: the list draws its later cards only as they come near. */
 async function routeCard(page: Page, routeId: number) {
-  const list = page.getByTestId('task-screen');
-  const card = list.getByTestId(`automationId-${routeId}`);
-  await expect(list.locator('[data-testid^="automationId-"]').first()).toBeVisible({ timeout: 15_000 });
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const delta of [700, -700]) {
-    for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(100);
-    }
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
+  return findRouteCard(page, routeId, 15_000);
 }
 
 /** Taps the route's card in the active list and waits for its task cards. */
