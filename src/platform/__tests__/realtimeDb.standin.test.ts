@@ -29,6 +29,9 @@ async function until(check: () => boolean) {
 it('hears the children of the task node and the track-location value, and merges without touching other fields', async () => {
   const db = await import('../realtimeDb');
   expect(db.isRealtimeDbConfigured()).toBe(true);
+  // Stopped before the SDK has loaded: it never starts.
+  const early: unknown[] = [];
+  db.onNodeValue('/riders/7/track-location', (value) => early.push(value))();
   const children: [unknown, string | null][] = [];
   const values: unknown[] = [];
   const stopChildren = db.onChildAddedOrChanged('/riders/7/in/task', (value, key) => children.push([value, key]));
@@ -52,4 +55,5 @@ it('hears the children of the task node and the track-location value, and merges
   await request(standin.url, 'POST', '/__standin/rtdb/task-changed', { body: {} });
   await new Promise((r) => setTimeout(r, 100));
   expect(children).toHaveLength(2);
+  expect(early).toEqual([]);
 });

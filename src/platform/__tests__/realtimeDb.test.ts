@@ -10,7 +10,7 @@ describe('without a database address', () => {
   it('stays inert: no app, listeners that do nothing, writes that fail, and one line saying so', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(isRealtimeDbConfigured()).toBe(false);
-    expect(realtimeDbApp()).toBeNull();
+    await expect(realtimeDbApp()).resolves.toBeNull();
     const handler = jest.fn();
     const stop = onChildAddedOrChanged('/riders/7/in/task', handler);
     onNodeValue('/riders/7/track-location', handler)();
