@@ -130,6 +130,8 @@ export function nativeAlert(page: Page): { box: Locator; title: Locator; message
 }
 
 export const TERMS_TITLE_TH = 'ข้อกำหนดและเงื่อนไขการให้บริการสำหรับผู้ให้บริการขนส่ง';
+/** The first heading of the text, which follows the title once the text has loaded. */
+export const TERMS_FIRST_HEADING_TH = '1. คำนิยาม';
 
 /** The consent screen's agree button. */
 export function agreeButton(page: Page): Locator {
@@ -147,6 +149,7 @@ export async function termsScrollMetrics(page: Page): Promise<{ top: number; hei
 
 /** Scrolls the terms with the mouse wheel, as a rider with a mouse would, to `untilFraction` of the way down (0 is the top). */
 export async function wheelTerms(page: Page, untilFraction: number): Promise<void> {
+  await expect(page.getByText(TERMS_FIRST_HEADING_TH, { exact: true })).toBeVisible();
   const box = await page.getByTestId('terms-scroll').boundingBox();
   if (!box) throw new Error('The terms are not on screen');
   // Upper third: clear of the floating arrow button at the bottom.

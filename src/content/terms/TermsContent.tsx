@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,8 +14,6 @@ import { Text } from 'react-native-paper';
 
 import { appTheme } from '../../app/theme';
 import { DescriptionText } from './DescriptionText';
-import { termsSectionsEn } from './termsEn';
-import { termsSectionsTh } from './termsTh';
 import type { TermsSection } from './types';
 
 export type TermsContentProps = {
@@ -27,6 +25,39 @@ export type TermsContentProps = {
 };
 
 const END_SLACK = 20;
+
+type TermsText = typeof import('./termsText');
+
+let termsText: TermsText | null = null;
+let loadingText: Promise<TermsText> | null = null;
+
+function loadTermsText(): Promise<TermsText> {
+  // A failed fetch of the text's chunk is tried again the next time the terms show.
+  loadingText ??= import('./termsText').then(
+    (text) => (termsText = text),
+    (error: unknown) => {
+      loadingText = null;
+      throw error;
+    },
+  );
+  return loadingText;
+}
+
+function useTermsText(): TermsText | null {
+  const [text, setText] = useState(termsText);
+  useEffect(() => {
+    if (text) return undefined;
+    let mounted = true;
+    loadTermsText().then(
+      (loaded) => mounted && setText(loaded),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [text]);
+  return text;
+}
 
 function Sections({ sections }: { sections: TermsSection[] }) {
   return sections.map((section, sectionIndex) => (
@@ -51,10 +82,12 @@ export function TermsContent({ onScrollToBottom, onClose, style }: TermsContentP
   const scroll = useRef<ScrollView>(null);
   const reached = useRef(false);
   const [atEnd, setAtEnd] = useState(false);
+  const text = useTermsText();
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    if (reached.current || layoutMeasurement.height + contentOffset.y < contentSize.height - END_SLACK) return;
+    // Until the text is there, the short view's end is not the end of the terms.
+    if (!text || reached.current || layoutMeasurement.height + contentOffset.y < contentSize.height - END_SLACK) return;
     reached.current = true;
     setAtEnd(true);
     onScrollToBottom();
@@ -78,11 +111,11 @@ export function TermsContent({ onScrollToBottom, onClose, style }: TermsContentP
           </View>
         ) : null}
         <Text style={styles.title}>ข้อกำหนดและเงื่อนไขการให้บริการสำหรับผู้ให้บริการขนส่ง</Text>
-        <Sections sections={termsSectionsTh} />
+        {text ? <Sections sections={text.termsSectionsTh} /> : null}
         <Text style={[styles.title, styles.secondTitle]}>Terms and Conditions of Service for Transport Service Provider</Text>
-        <Sections sections={termsSectionsEn} />
+        {text ? <Sections sections={text.termsSectionsEn} /> : null}
       </ScrollView>
-      {atEnd ? null : (
+      {atEnd || !text ? null : (
         <Pressable
           testID="terms-scroll-to-end"
           accessibilityRole="button"

@@ -17,7 +17,7 @@ function scrollTo(offset: number, content = 10000, visible = 600) {
   });
 }
 
-function renderTerms(props: Partial<Parameters<typeof TermsContent>[0]> = {}) {
+function renderNow(props: Partial<Parameters<typeof TermsContent>[0]> = {}) {
   const onScrollToBottom = jest.fn();
   const utils = render(
     <PaperProvider theme={appTheme}>
@@ -27,9 +27,30 @@ function renderTerms(props: Partial<Parameters<typeof TermsContent>[0]> = {}) {
   return { ...utils, onScrollToBottom };
 }
 
+/** Rendered, with the text loaded. */
+async function renderTerms(props: Partial<Parameters<typeof TermsContent>[0]> = {}) {
+  const utils = renderNow(props);
+  await screen.findByText(termsSectionsTh[0].title);
+  return utils;
+}
+
 describe('TermsContent', () => {
-  it('reports the end once, within 20 of it, and then hides the arrow for good', () => {
-    const { onScrollToBottom } = renderTerms();
+  // First in the file: the text is loaded once per test file, on the first show.
+  it('counts no end until the text has loaded', async () => {
+    const { onScrollToBottom } = renderNow();
+    expect(screen.queryByText(termsSectionsTh[0].title)).toBeNull();
+    // Nothing to scroll to yet, so no arrow.
+    expect(screen.queryByTestId('terms-scroll-to-end')).toBeNull();
+    scrollTo(0, 300, 600);
+    expect(onScrollToBottom).not.toHaveBeenCalled();
+
+    await screen.findByText(termsSectionsTh[0].title);
+    scrollTo(9400);
+    expect(onScrollToBottom).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the end once, within 20 of it, and then hides the arrow for good', async () => {
+    const { onScrollToBottom } = await renderTerms();
     expect(screen.getByTestId('terms-scroll-to-end')).toBeTruthy();
 
     scrollTo(9379);
@@ -45,9 +66,9 @@ describe('TermsContent', () => {
     expect(screen.queryByTestId('terms-scroll-to-end')).toBeNull();
   });
 
-  it('the arrow scrolls to the end, animated, and the scroll it causes reports the end', () => {
+  it('the arrow scrolls to the end, animated, and the scroll it causes reports the end', async () => {
     const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
-    const { onScrollToBottom } = renderTerms();
+    const { onScrollToBottom } = await renderTerms();
 
     fireEvent.press(screen.getByTestId('terms-scroll-to-end'));
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
@@ -56,30 +77,32 @@ describe('TermsContent', () => {
     expect(onScrollToBottom).toHaveBeenCalledTimes(1);
   });
 
-  it('mounted again, it starts afresh', () => {
-    const first = renderTerms();
+  it('mounted again, it starts afresh', async () => {
+    const first = await renderTerms();
     scrollTo(9400);
     first.unmount();
 
-    const second = renderTerms();
+    const second = renderNow();
+    // Loaded once, the text shows at once on every later mount.
+    expect(screen.getByText(termsSectionsTh[0].title)).toBeTruthy();
     expect(screen.getByTestId('terms-scroll-to-end')).toBeTruthy();
     scrollTo(9400);
     expect(second.onScrollToBottom).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the close button only with onClose, and it calls it', () => {
-    renderTerms();
+  it('shows the close button only with onClose, and it calls it', async () => {
+    await renderTerms();
     expect(screen.queryByTestId('terms-close-button')).toBeNull();
     screen.unmount();
 
     const onClose = jest.fn();
-    renderTerms({ onClose });
+    await renderTerms({ onClose });
     fireEvent.press(screen.getByTestId('terms-close-button'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows Thai then English, numbered clauses with ". ", unnumbered ones bare, and sub-texts as lines', () => {
-    renderTerms();
+  it('shows Thai then English, numbered clauses with ". ", unnumbered ones bare, and sub-texts as lines', async () => {
+    await renderTerms();
     const page = JSON.stringify(screen.toJSON());
     const order = [
       'ข้อกำหนดและเงื่อนไขการให้บริการสำหรับผู้ให้บริการขนส่ง',
