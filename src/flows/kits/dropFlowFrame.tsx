@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomCamera, type CapturedPhoto } from '../../components/camera/CustomCamera';
@@ -17,6 +17,11 @@ export type DropStepFrameProps = {
   children: ReactNode;
 };
 
+// The busy view does not change while it shows, so the step's redraws pass it by.
+const BusyView = memo(function BusyView() {
+  return <CustomLoadingScreen style={styles.busy} />;
+});
+
 /**
  * What every drop step screen draws around its content: the lead-back when the task or its
  * steps are gone, the error alert, the move on, the camera, and the busy view, which lies over
@@ -33,7 +38,7 @@ export function DropStepFrame({ step, navigation, testID, camera, children }: Dr
       ) : (
         <View style={styles.page} testID={testID}>
           {children}
-          {step.busy ? <CustomLoadingScreen style={styles.busy} /> : null}
+          {step.busy ? <BusyView /> : null}
         </View>
       )}
     </Redirect>

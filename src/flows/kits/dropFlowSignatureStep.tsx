@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../app/theme';
@@ -33,6 +33,48 @@ function readPad(pad: SignaturePadHandle | null): Promise<string | null> {
     });
   });
 }
+
+type SignatureInputProps = {
+  pad: RefObject<SignaturePadHandle | null>;
+  quirks: NonNullable<DropFlowKind['steps']['signature']> | undefined;
+  reason: CaseReason | null;
+  onReason: (reason: CaseReason) => void;
+  onClearReason: () => void;
+  onBegin: () => void;
+};
+
+// The reason picker and the pad redraw only for the rider's own input, not for each change of the
+// step's slice while the drawing goes up and the drop is sent.
+const SignatureInput = memo(function SignatureInput({ pad, quirks, reason, onReason, onClearReason, onBegin }: SignatureInputProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {quirks?.reasonPicker === false ? null : <SignatureReason selectedReason={reason} onSelect={onReason} onClear={onClearReason} />}
+      <View style={styles.pad} testID="signature-pad-area">
+        <SignaturePad
+          ref={pad}
+          penColor="#000000"
+          backgroundColor="rgba(255,255,255,0)"
+          scrollable={false}
+          autoClear={false}
+          {...quirks?.padTexts}
+          onBegin={onBegin}
+        />
+      </View>
+      <Button
+        testID="clear-signature"
+        variant="outlined"
+        style={styles.clear}
+        textStyle={styles.clearText}
+        onPress={() => pad.current?.clearSignature()}
+      >
+        Clear Signature
+      </Button>
+    </ScrollView>
+  );
+});
+
+// The footer redraws when its steps or the input changes, not for each change of the slice.
+const Footer = memo(DropshipStepper);
 
 /**
  * The receiver's signature, or the reason why there is none. The drawing and the reason stay
@@ -76,51 +118,34 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
       await dispatch(kind.ops.uploadPhoto({ screenAction: drawing, file: { base64: file.encoded }, storeId: step.storeId }));
     });
 
+  const onReason = useCallback((chosen: CaseReason) => {
+    setReason(chosen);
+    setHasInput(true);
+  }, []);
+  const onClearReason = useCallback(() => {
+    setReason(null);
+    setHasInput(false);
+  }, []);
+  const onBegin = useCallback(() => setHasInput(true), []);
+  const continueRef = useRef(onContinue);
+  useLayoutEffect(() => {
+    continueRef.current = onContinue;
+  });
+  const handleContinue = useCallback(() => continueRef.current(), []);
+  const { screenSteps, selectedShip } = step.slice;
+  const steps = useMemo(() => ({ screenSteps }), [screenSteps]);
+
   return (
     <DropStepFrame step={step} navigation={navigation} testID="drop-step-signature">
       {quirks?.cameraPermission ? <StepCameraPermission focused={step.focused} /> : null}
       <StepHeader step={step} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {quirks?.reasonPicker === false ? null : (
-          <SignatureReason
-            selectedReason={reason}
-            onSelect={(chosen: CaseReason) => {
-              setReason(chosen);
-              setHasInput(true);
-            }}
-            onClear={() => {
-              setReason(null);
-              setHasInput(false);
-            }}
-          />
-        )}
-        <View style={styles.pad} testID="signature-pad-area">
-          <SignaturePad
-            ref={pad}
-            penColor="#000000"
-            backgroundColor="rgba(255,255,255,0)"
-            scrollable={false}
-            autoClear={false}
-            {...quirks?.padTexts}
-            onBegin={() => setHasInput(true)}
-          />
-        </View>
-        <Button
-          testID="clear-signature"
-          variant="outlined"
-          style={styles.clear}
-          textStyle={styles.clearText}
-          onPress={() => pad.current?.clearSignature()}
-        >
-          Clear Signature
-        </Button>
-      </ScrollView>
-      <DropshipStepper
-        dropship={step.slice}
-        selectedShip={step.slice.selectedShip}
+      <SignatureInput pad={pad} quirks={quirks} reason={reason} onReason={onReason} onClearReason={onClearReason} onBegin={onBegin} />
+      <Footer
+        dropship={steps}
+        selectedShip={selectedShip}
         currentStep={step.currentStep?.index ?? 0}
         proceed={!hasInput}
-        handleContinue={onContinue}
+        handleContinue={handleContinue}
         nonDeliveryType={kind.nonDeliveryType}
         taskType={kind.taskType}
       />

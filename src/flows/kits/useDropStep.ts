@@ -8,7 +8,7 @@ import type { FlowParams, NavigationStep } from '../../components/navigation/typ
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { DropShipAction, DropShipState, ScreenStep } from '../../store/ships/types';
+import type { DropShipAction, DropShipState, ScreenStep, ShipLocation } from '../../store/ships/types';
 import type { DropFlowKind, DropStepRole } from './dropFlow';
 import { BROKEN_STEPS_TEXT, dropStepsUsable } from './dropFlowRules';
 import { takeFlowLocation } from './flowLocation';
@@ -108,6 +108,13 @@ function sliceOf(state: RootState, key: DropFlowKind['storeKey']): DropShipState
   return state[key] as DropShipState;
 }
 
+/** Whether step `stepIndex` of the slice leads back, and with which text: all a step shows while out of focus. */
+function leadBackOf(slice: DropShipState, kind: DropFlowKind, stepIndex: number): 'stay' | 'steps' | 'task' {
+  if (!holdsFlowTask(slice.taskId, slice.selectedShip)) return 'task';
+  const value = dropShipValue({ dropShip: slice, stepIndex });
+  return dropStepsUsable(slice, kind) && value.currentStep !== undefined && value.screenAction !== undefined ? 'stay' : 'steps';
+}
+
 /**
  * The pattern every drop step screen follows: initialise the step on focus, lead back when the
  * task or its steps are gone, show the slice's error, record the step, submit on the last
@@ -117,9 +124,15 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { permissionStatus } = usePermissionContext();
-  const slice = useAppSelector((state) => sliceOf(state, kind.storeKey));
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const stepIndex = typeof params.stepIndex === 'number' ? params.stepIndex : 0;
+  // An earlier step under the current one redraws only when its lead-back changes, which it must
+  // see even then (a change seen out of focus is spent); focus brings the whole slice back.
+  const inFront = useIsFocused();
+  const slice = useAppSelector(
+    (state) => sliceOf(state, kind.storeKey),
+    inFront ? undefined : (before: DropShipState, after: DropShipState) => before === after || leadBackOf(before, kind, stepIndex) === leadBackOf(after, kind, stepIndex),
+  );
   const value = dropShipValue({ dropShip: slice, stepIndex });
   const [localBusy, setLocalBusy] = useState(false);
   const onePress = useOnePress();
@@ -143,14 +156,14 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
     focusedRef.current = focused;
   });
 
-  const hasTask = holdsFlowTask(slice.taskId, slice.selectedShip);
-  const usable = dropStepsUsable(slice, kind) && value.currentStep !== undefined && value.screenAction !== undefined;
+  const leadBack = leadBackOf(slice, kind, stepIndex);
+  const hasTask = leadBack !== 'task';
 
-  const submitDrop = async () => {
+  const submitDrop = async (position: Promise<ShipLocation>) => {
     setLocalBusy(true);
     dispatch(kind.ops.pending());
     try {
-      const location = await takeFlowLocation(permissionStatus);
+      const location = await position;
       const current = sliceOf(store.getState(), kind.storeKey);
       await dispatch(kind.ops.submit({ dropShip: { taskId: current.taskId, actions: current.actions, location } }));
     } catch {
@@ -164,9 +177,23 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
     void onePress(async () => {
       const last = dropShipValue({ dropShip: sliceOf(store.getState(), kind.storeKey), stepIndex }).isFinished;
       if (last && quirks?.confirmWhenLast && focusedRef.current && !(await confirmDrop())) return;
-      await record();
-      const after = dropShipValue({ dropShip: sliceOf(store.getState(), kind.storeKey), stepIndex });
-      if (after.isFinished && after.isSuccess && (!quirks?.submitNeedsFocus || focusedRef.current)) await submitDrop();
+      // On the last step the position is read while the step records, so the submit need not wait
+      // for it afterwards; the busy view stays up from here to the submit's answer.
+      let position: Promise<ShipLocation> | undefined;
+      if (last) {
+        position = takeFlowLocation(permissionStatus);
+        position.catch(() => undefined);
+        setLocalBusy(true);
+      }
+      let submits = false;
+      try {
+        await record();
+        const after = dropShipValue({ dropShip: sliceOf(store.getState(), kind.storeKey), stepIndex });
+        submits = after.isFinished && after.isSuccess && (!quirks?.submitNeedsFocus || focusedRef.current);
+      } finally {
+        if (position && !submits) setLocalBusy(false);
+      }
+      if (submits && position) await submitDrop(position);
     });
   };
 
@@ -189,7 +216,7 @@ export function useDropStep({ kind, role, route, onFocus, onErrorContinue }: Dro
     storeId: flowStoreId(slice.selectedShip),
     busy: (localBusy || slice.pending === true) && (!quirks?.busyOnlyWhenLast || value.isFinished),
     redirect: {
-      isRedirect: !hasTask || !usable,
+      isRedirect: leadBack !== 'stay',
       message: hasTask ? BROKEN_STEPS_TEXT : TASK_GONE_TEXT,
       navigate: params.returnToRoute ?? '',
     },

@@ -50,6 +50,11 @@ function selectDropSlices(state: RootState): (boolean | string)[] {
   return dropStoreKeys.flatMap((key) => [state[key].pending, state[key].error ?? '', state[key].data.length > 0]);
 }
 
+// What an unfocused screen reads of the drop slices: under an open flow it shows none of them, and
+// following their every change would redraw the whole task list behind each step.
+const DROP_SLICES_AT_REST: (boolean | string)[] = dropStoreKeys.flatMap(() => [false, '', false]);
+const selectDropSlicesAtRest = () => DROP_SLICES_AT_REST;
+
 function dropSliceViews(flat: readonly (boolean | string)[]): Map<string, DropSliceView> {
   return new Map(
     dropStoreKeys.map((key, index) => [
@@ -71,7 +76,7 @@ export function TaskDetailsScreen({ navigation, route, style }: TaskDetailsScree
   const returnToRoute = route.name;
 
   const { data: tasks, pending, error } = useAppSelector((state) => state.taskDetail);
-  const dropSlices = useAppSelector(selectDropSlices, shallowEqual);
+  const dropSlices = useAppSelector(isFocused ? selectDropSlices : selectDropSlicesAtRest, shallowEqual);
 
   const [navigators, setNavigators] = useState<NavigationStep[]>([]);
   const [loadFlag, setLoadFlag] = useState(false);
