@@ -8,6 +8,7 @@ import {
   type SignaturePadHandle,
   type SignaturePadProps,
 } from './signaturePad.types';
+import { rasterStrokes } from './signaturePadRaster';
 
 export type { SignaturePadHandle, SignaturePadProps } from './signaturePad.types';
 
@@ -60,6 +61,9 @@ export function SignaturePad({
 }: SignaturePadProps & { ref?: Ref<SignaturePadHandle> }) {
   const [paths, setPaths] = useState<string[]>([]);
   const [current, setCurrent] = useState('');
+  // The finished strokes as a read sees them, without waiting for a redraw.
+  const finished = useRef<string[]>([]);
+  const host = useRef<View>(null);
   const points = useRef<Point[]>([]);
   const drawn = useRef(false);
   const svg = useRef<SvgWithDataUrl | null>(null);
@@ -76,6 +80,7 @@ export function SignaturePad({
   const clear = useCallback(() => {
     points.current = [];
     drawn.current = false;
+    finished.current = [];
     setPaths([]);
     setCurrent('');
   }, []);
@@ -84,7 +89,8 @@ export function SignaturePad({
     if (points.current.length === 0) return;
     const d = pathOf(points.current);
     points.current = [];
-    setPaths((list) => [...list, d]);
+    finished.current = [...finished.current, d];
+    setPaths(finished.current);
     setCurrent('');
     onEnd?.();
   };
@@ -95,6 +101,13 @@ export function SignaturePad({
       clearSignature: clear,
       readSignature(callback) {
         if (!drawn.current || typeof callback !== 'function') return;
+        const inProgress = points.current.length > 0 ? [pathOf(points.current)] : [];
+        const direct = rasterStrokes({ host: host.current, paths: [...finished.current, ...inProgress], penColor, penWidth, backgroundColor });
+        if (direct !== null) {
+          callback(PNG_DATA_URL_PREFIX + direct);
+          if (autoClear) clear();
+          return;
+        }
         const target = svg.current;
         if (!target || typeof target.toDataURL !== 'function') return;
         let settled = false;
@@ -123,7 +136,7 @@ export function SignaturePad({
         }
       },
     }),
-    [autoClear, clear, onReadFailure],
+    [autoClear, clear, onReadFailure, penColor, penWidth, backgroundColor],
   );
 
   return (
@@ -148,7 +161,7 @@ export function SignaturePad({
       onResponderTerminate={finishStroke}
     >
       {/* Touches land on the pad itself, so their positions are relative to it. */}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View ref={host} pointerEvents="none" style={StyleSheet.absoluteFill}>
         <Svg ref={svg as never} width="100%" height="100%" testID={`${testID}-svg`}>
           <Rect x="0" y="0" width="100%" height="100%" fill={backgroundColor} />
           <FinishedStrokes paths={paths} color={penColor} width={penWidth} />

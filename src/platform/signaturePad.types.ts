@@ -38,3 +38,19 @@ export type SignaturePadProps = {
 export const SIGNATURE_READ_TIMEOUT_MS = 2000;
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
+
+export type StrokeRasterInput = {
+  /** The element the strokes are drawn over; their coordinates are relative to it. */
+  host: unknown;
+  /** SVG path data of each stroke. */
+  paths: readonly string[];
+  penColor: string;
+  penWidth: number;
+  backgroundColor: string;
+};
+
+/**
+ * Draws the strokes straight into a PNG, answering the base64 without the data-URL prefix, or
+ * null where that cannot be done here: the pad then rasterises its SVG.
+ */
+export type StrokeRaster = (input: StrokeRasterInput) => string | null;

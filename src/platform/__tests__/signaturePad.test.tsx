@@ -4,6 +4,9 @@ import { createRef } from 'react';
 import { pathOf, SignaturePad } from '../signaturePad';
 import type { SignaturePadHandle } from '../signaturePad.types';
 
+const mockRaster = jest.fn((): string | null => null);
+jest.mock('../signaturePadRaster', () => ({ rasterStrokes: (input: unknown) => mockRaster(input as never) }));
+
 const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y }, touchHistory: { touchBank: [] } });
 
 function stroke(points: [number, number][]) {
@@ -109,6 +112,46 @@ describe('SignaturePad', () => {
     unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(onReadFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignaturePad where the strokes are drawn straight into the picture', () => {
+  afterEach(() => mockRaster.mockReset().mockReturnValue(null));
+
+  it('answers at once with the strokes since the last clear, in the pen it draws with', () => {
+    mockRaster.mockReturnValue('UE5H');
+    const ref = createRef<SignaturePadHandle>();
+    const callback = jest.fn();
+    render(<SignaturePad ref={ref} penColor="#123456" penWidth={4} backgroundColor="#FFFFFF" />);
+    stroke([[1, 1]]);
+    act(() => ref.current?.clearSignature());
+    stroke([
+      [10, 10],
+      [20, 15],
+    ]);
+    stroke([[50, 50]]);
+    ref.current?.readSignature(callback);
+    expect(callback.mock.calls).toEqual([['data:image/png;base64,UE5H']]);
+    expect(mockRaster).toHaveBeenCalledWith(
+      expect.objectContaining({ paths: ['M10 10 L20 15', 'M50 50 L50.1 50'], penColor: '#123456', penWidth: 4, backgroundColor: '#FFFFFF' }),
+    );
+    expect(new Set(strokePaths()).size).toBe(2);
+  });
+
+  it('clears after the read when asked to, and reads nothing after that', () => {
+    mockRaster.mockReturnValue('UE5H');
+    const ref = createRef<SignaturePadHandle>();
+    const callback = jest.fn();
+    render(<SignaturePad ref={ref} autoClear />);
+    stroke([
+      [1, 1],
+      [2, 2],
+    ]);
+    act(() => ref.current?.readSignature(callback));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(strokePaths()).toEqual([]);
+    act(() => ref.current?.readSignature(callback));
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });
 
