@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { pathOf, SignaturePad } from '../signaturePad';
-import type { SignaturePadHandle } from '../signaturePad.types';
+import type { SignaturePadHandle, StrokeRasterInput } from '../signaturePad.types';
 
-const mockRaster = jest.fn((): string | null => null);
-jest.mock('../signaturePadRaster', () => ({ rasterStrokes: (input: unknown) => mockRaster(input as never) }));
+const mockRaster = jest.fn((_input: StrokeRasterInput): string | null => null);
+jest.mock('../signaturePadRaster', () => ({ rasterStrokes: (input: StrokeRasterInput) => mockRaster(input) }));
 
 const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y }, touchHistory: { touchBank: [] } });
 
