@@ -21,18 +21,27 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Records, in the page's own clock, when the task list first shows; and when each route load left the browser. */
-async function recordTimes(page: Page): Promise<{ ships: number[] }> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shown?: number };
+type Times = { __shown?: number; __shipCalls?: number[] };
+
+/**
+ * When the task screen first appears and when the app calls for the route list, both on the
+ * page's own clock: the browser's network timings run on another clock, a few ms apart.
+ */
+async function recordTimes(page: Page): Promise<() => Promise<{ shown: number; ships: number[] }>> {
+  await page.addInitScript((shipsPath) => {
+    const w = window as unknown as Times;
+    w.__shipCalls = [];
     new MutationObserver(() => {
-      if (w.__shown === undefined && document.querySelector('[data-testid="task-screen"]')) w.__shown = Date.now();
+      if (w.__shown === undefined && document.querySelector('[data-testid="task-screen"]')) w.__shown = performance.now();
     }).observe(document, { childList: true, subtree: true });
-  });
-  const sent = { ships: [] as number[] };
-  page.on('requestfinished', (req) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === GET_SHIPS) sent.ships.push(req.timing().startTime);
-  });
-  return sent;
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.pathname === shipsPath && (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase() === 'POST') w.__shipCalls!.push(performance.now());
+      return fetchFirst(input, init);
+    };
+  }, GET_SHIPS);
+  return () => page.evaluate(() => ({ shown: (window as unknown as Times).__shown ?? NaN, ships: [...((window as unknown as Times).__shipCalls ?? [])] }));
 }
 
 /** The carousel stays shut: a marker of now, stored before the app loads. */
@@ -64,7 +73,7 @@ async function todaysRoutes(request: APIRequestContext): Promise<{ today: string
 
 test('signed in: the tabs, the rating, the summary and route cards; two delayed route loads and one finished load; a picked date reloads both', async ({ page, request }) => {
   const { today } = await todaysRoutes(request);
-  const sent = await recordTimes(page);
+  const times = await recordTimes(page);
   await freshMarker(page);
   const token = await openHome(page, request);
 
@@ -96,9 +105,12 @@ test('signed in: the tabs, the rating, the summary and route cards; two delayed 
   // Both first loads (the date and the focus) wait 200 ms after the list shows; the finished list loads once, at once.
   const ships = (await waitForRequests(request, 'POST', GET_SHIPS, 3)).filter(fromApp);
   expect(ships.map((r) => r.body)).toEqual([{ delivery_date: today }, { delivery_date: today }]);
-  const shown = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
-  await expect.poll(() => sent.ships.length).toBe(2);
-  for (const at of sent.ships) expect(at - shown).toBeGreaterThanOrEqual(200);
+  await expect.poll(async () => (await times()).ships.length).toBe(2);
+  const { shown, ships: calls } = await times();
+  // The observer sees the screen only at the end of the task that mounted it, after the effects
+  // that start the wait, so the gap falls short of 200 ms by that task's length (a few ms, more
+  // on a busy machine). A load that did not wait would come within that task's length.
+  for (const at of calls) expect(at - shown).toBeGreaterThanOrEqual(150);
   expect((await requestsTo(request, 'POST', GET_FINISH)).filter(fromApp)).toHaveLength(1);
   expect((await requestsTo(request, 'POST', GET_SHIPS)).filter(fromApp)).toHaveLength(2);
 
