@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openTaskList, RIDER_ID } from './flowKit';
+import { consentThroughApi, fault, findRouteCard, listSettled, openTaskList, RIDER_ID, signInOnScreen } from './flowKit';
 import { header, requestsTo, resetStandin, standinRequests, waitForRequests, type LoggedRequest } from './helpers';
 
 // The home tabs as a rider meets them: lists, carousel, task-changed notice, location reports.
@@ -244,4 +244,49 @@ test('the profile icon opens the profile without asking for the rider when the l
   await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 15_000 });
   const after = (await standinRequests(request)).slice(before);
   expect(after.filter((r) => r.method === 'GET' && r.path === `/api/riders/${RIDER_ID}`)).toHaveLength(0);
+});
+
+test.describe('a failed or partly unreadable answer never reads as a day without work', () => {
+  const list = (page: Page) => page.getByTestId('task-screen');
+
+  test('the active list answered 500 shows the system error; after a tab change the good answer shows the card', async ({ page, request }) => {
+    await freshMarker(page);
+    // Both loads at first show fail.
+    await fault(request, { method: 'POST', path: GET_SHIPS, status: 500, body: { is_success: false, message: 'down' }, times: 2 });
+    await openHome(page, request);
+    const error = list(page).getByTestId('system-error');
+    await expect(error).toBeVisible();
+    await expect(error).toContainText('ระบบขัดข้อง');
+    await expect(error).toContainText('กรุณาลองใหม่อีกครั้งค่ะ');
+    await expect(list(page).getByTestId('empty-screen')).toHaveCount(0);
+
+    await topTab(page, 'finish-task-tabl-label').click();
+    await topTab(page, 'active-task-tabl-label').click();
+    await expect(await findRouteCard(page, 1005, 15_000)).toBeVisible();
+    await expect(list(page).getByTestId('system-error')).toHaveCount(0);
+  });
+
+  test('a day holding a mistyped route beside a readable one shows both cards, without the unreadable task', async ({ page, request }) => {
+    const { today } = await todaysRoutes(request);
+    await freshMarker(page);
+    const token = await consentThroughApi(request);
+    const answer = (await (await request.post(GET_SHIPS, { data: { delivery_date: today }, headers: { 'x-api-token': token } })).json()) as {
+      data: { route_id: number; tasks: Record<string, unknown>[] }[];
+    };
+    const mistyped = answer.data.find((route) => route.route_id === 1005)!;
+    const readable = answer.data.find((route) => route.route_id === 1006)!;
+    // Kinds that are no records, and one of the four tasks with an id that is no number.
+    const tasks = mistyped.tasks.map((task, i) => (i === 1 ? { ...task, task_id: 'abc' } : task));
+    const data = [{ ...mistyped, tasks_type: [0], tasks }, null, readable];
+    await fault(request, { method: 'POST', path: GET_SHIPS, status: 200, body: { is_success: true, data }, times: 0 });
+
+    await signInOnScreen(page);
+    await expect(list(page)).toBeVisible({ timeout: 30_000 });
+    await listSettled(page, request);
+    const first = await findRouteCard(page, 1005, 15_000);
+    await expect(first.getByTestId('restaurant-info-2')).toBeVisible();
+    await expect(first.getByTestId('restaurant-info-3')).toHaveCount(0);
+    await expect(await findRouteCard(page, 1006, 15_000)).toBeVisible();
+    await expect(list(page).getByTestId('system-error')).toHaveCount(0);
+  });
 });

@@ -154,6 +154,31 @@ test('a failed route load alerts with its message; "ตกลง" goes back to t
   await expect(page.getByTestId('empty-screen').filter({ visible: true })).toHaveCount(0);
 });
 
+test('a route answered without success alerts with its message; "ตกลง" goes back to the lists', async ({ page, request }) => {
+  await fault(request, { method: 'GET', path: routePath(1011), status: 200, body: { is_success: false, message: 'ปิดเส้นทางแล้ว' } });
+  await openLists(page, request);
+  await (await routeCard(page, 1011)).click();
+  const alert = nativeAlert(page);
+  await expect(alert.message).toHaveText('ปิดเส้นทางแล้ว', { timeout: 15_000 });
+  await alert.button.click();
+  await expect(page.getByTestId('task-screen')).toBeVisible();
+  await expect(page.getByTestId('task-details-screen')).toHaveCount(0);
+});
+
+test('a route with an unreadable task beside a readable one draws the readable card, with no alert', async ({ page, request }) => {
+  const tasks = [
+    { task_id: 'abc', route_id: 1011, task_type: 0, delivery_status: 'waiting', delivery_date: today },
+    null,
+    { task_id: 101102, route_id: 1011, task_type: 0, delivery_status: 'waiting', delivery_date: today },
+  ];
+  await fault(request, { method: 'GET', path: routePath(1011), status: 200, body: { is_success: true, data: [{ route_id: 1011, tasks }] } });
+  await openLists(page, request);
+  await openRoute(page, 1011);
+  await expect(cardButton(page, 101102, 'รับงาน')).toBeVisible();
+  await expect(hub(page).locator('[data-testid^="task-detail-container-"]')).toHaveCount(1);
+  await expect(nativeAlert(page).box).toHaveCount(0);
+});
+
 test('a route answer with only cancelled or unknown tasks draws no cards and no empty view', async ({ page, request }) => {
   const tasks = [
     { task_id: 101101, route_id: 1011, task_type: 0, delivery_status: 'cancelled', delivery_date: today },

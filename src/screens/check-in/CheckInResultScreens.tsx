@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/buttons/CustomButton';
+import { SystemError, systemErrorStyles } from '../../components/feedback/SystemError';
 import { resetCheckInState } from '../../store/check-in/checkInSlice';
 import { parseDateTime } from '../../store/check-in/checkInTime';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,7 +13,6 @@ import { checkInStyles } from './CheckInScreen';
 import { Footer } from './Footer';
 import { backToTabs } from './navigation';
 import { Stepper } from './Stepper';
-import { SystemError, systemErrorStyles } from './SystemError';
 
 function ResultLayout({ children, button, onPress, testID }: { children: ReactNode; button: string; onPress?: () => void; testID: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { ActivityIndicator, FlatList, Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import { systemErrorStyles } from '../../components/feedback/SystemError';
 import type { CheckInHistoryEntry } from '../../store/check-in/checkInHistorySlice';
 import { parseServerTime } from '../../store/check-in/checkInTime';
-import { systemErrorStyles } from '../check-in/SystemError';
 
 type TextsProps = { title: string; subTitle: string; style?: StyleProp<ViewStyle> };
 

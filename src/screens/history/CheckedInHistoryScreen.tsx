@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 
 import { useAuth } from '../../auth/AuthProvider';
 import { Button } from '../../components/buttons/Button';
+import { SystemError } from '../../components/feedback/SystemError';
 import { DEVICE } from '../../config/constants';
 import {
   type CheckInHistoryQuery,
@@ -14,7 +15,6 @@ import {
   setEmpty,
 } from '../../store/check-in/checkInHistorySlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { SystemError } from '../check-in/SystemError';
 import { LoadingComponent, NoDataComponent, Results } from './CheckInHistoryParts';
 import { type DateRange, ModalDateRangePickerV2 } from './ModalDateRangePicker';
 import { historyStyles } from './TaskHistoryScreen';

@@ -6,8 +6,6 @@ import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../../app/RootNavigator';
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
-import { EmptyScreen } from '../../components/feedback/EmptyScreen';
-import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { getFinishTasks, resetTaskFinishToDefault } from '../../store/tasks/taskFinishedSlice';
@@ -15,6 +13,7 @@ import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { FinishedTaskList } from './FinishedTaskList';
 import { useLatest } from './useLatest';
 import { canPickDate, listDate } from './routeFields';
+import { RouteListBody } from './Tasks';
 
 /** The day's finished routes, under the same summary as the active list. */
 export function FinishedTaskScreen() {
@@ -22,7 +21,7 @@ export function FinishedTaskScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { user } = useAuth();
-  const { data, pending } = useAppSelector((state) => state.taskFinished);
+  const { data, pending, error } = useAppSelector((state) => state.taskFinished);
   const deliveryDate = useAppSelector((state) => state.task.delivery_date);
   const userRef = useLatest(user);
 
@@ -43,15 +42,12 @@ export function FinishedTaskScreen() {
       params: { taskId, mainOrder, returnToRoute: 'FinishedTaskScreen' },
     });
 
-  let body;
-  if (pending) body = <LoadingScreen />;
-  else if (!Array.isArray(data) || data.length === 0) body = <EmptyScreen />;
-  else body = <FinishedTaskList tasks={data} onTaskSelect={openRoute} />;
-
   return (
     <View testID="finished-task-screen" style={styles.screen}>
       {canPickDate(user) ? <DeliveryDatePicker /> : null}
-      {body}
+      <RouteListBody pending={pending} routes={data} error={error}>
+        <FinishedTaskList tasks={data} onTaskSelect={openRoute} />
+      </RouteListBody>
     </View>
   );
 }

@@ -7,8 +7,6 @@ import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../../app/RootNavigator';
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
-import { EmptyScreen } from '../../components/feedback/EmptyScreen';
-import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { getTasks, resetTaskChangedCount, taskChangedCount, taskPending } from '../../store/tasks/taskSlice';
@@ -16,7 +14,7 @@ import type { RouteGroup } from '../../store/tasks/types';
 import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { useLatest } from './useLatest';
 import { canPickDate, listDate, type RouteSelection, tasksOf } from './routeFields';
-import { Tasks } from './Tasks';
+import { RouteListBody, Tasks } from './Tasks';
 import { useTaskChanged } from './useTaskChanged';
 import { useTrackingEvent } from './useTrackingEvent';
 
@@ -32,7 +30,7 @@ export function TaskScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { user } = useAuth();
-  const { data, pending, changedCount, delivery_date: deliveryDate } = useAppSelector((state) => state.task);
+  const { data, pending, error, changedCount, delivery_date: deliveryDate } = useAppSelector((state) => state.task);
   const isFocused = useIsFocused();
   const [noticeOpen, setNoticeOpen] = useState(false);
 
@@ -102,15 +100,12 @@ export function TaskScreen() {
       params: { ...selection, returnToRoute: 'TaskScreen' },
     });
 
-  let body;
-  if (pending) body = <LoadingScreen />;
-  else if (!Array.isArray(data) || data.length === 0) body = <EmptyScreen />;
-  else body = <Tasks tasks={data} onTaskSelect={openRoute} />;
-
   return (
     <View testID="task-screen" style={styles.screen}>
       {canPickDate(user) ? <DeliveryDatePicker testID="delivery-date-selector" /> : null}
-      {body}
+      <RouteListBody pending={pending} routes={data} error={error}>
+        <Tasks tasks={data} onTaskSelect={openRoute} />
+      </RouteListBody>
       {changedCount !== 0 ? (
         <Portal>
           <Dialog visible={noticeOpen && isFocused} dismissable={false} dismissableBackButton={false} testID="task-changed-notice">

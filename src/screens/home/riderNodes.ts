@@ -1,11 +1,11 @@
+import { isWholeNumberId } from '../../store/tasks/answers';
+
 /**
  * The rider id as it may stand in a node path: a whole number, or decimal digits. Anything else
  * (a slash, a dot, a fraction) would point somewhere else in the database, so it gives null.
  */
 export function riderPathId(riderId: unknown): string | null {
-  if (typeof riderId === 'number') return Number.isSafeInteger(riderId) && riderId >= 0 ? String(riderId) : null;
-  if (typeof riderId === 'string' && /^\d{1,15}$/.test(riderId)) return riderId;
-  return null;
+  return isWholeNumberId(riderId) ? String(riderId) : null;
 }
 
 export const taskNodePath = (id: string) => `/riders/${id}/in/task`;

@@ -4,10 +4,12 @@ import { apiClient } from '../../api/apiClient';
 import { apiConfig, fillPath } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
 import {
+  answerMessage,
   failureText,
   isNotFound,
   isRecord,
   isRecordList,
+  readRouteGroups,
   reportFailure,
   UnexpectedAnswer,
 } from './answers';
@@ -94,16 +96,17 @@ export const { orderDetailsReset } = actions;
 
 export const { reducer } = slice;
 
-/** The tasks of a route answer: its first group's, an empty list when that group has none. */
+/** The tasks of a route answer: its first route's, an empty list when that route has none. */
 function routeTasks(data: unknown): TaskRecord[] | undefined {
   if (!Array.isArray(data)) throw new UnexpectedAnswer('get route: the answer holds no route list');
-  if (data.length === 0) return undefined;
-  const [first] = data as unknown[];
-  if (!isRecord(first)) throw new UnexpectedAnswer('get route: the route is not a record');
-  if (first.tasks === undefined || first.tasks === null) return [];
-  if (!isRecordList<TaskRecord>(first.tasks)) throw new UnexpectedAnswer('get route: the tasks are not a list');
-  return first.tasks;
+  // Only the first route counts: what follows it is neither read nor reported.
+  const first = data.findIndex(isRecord);
+  const [route] = readRouteGroups(first === -1 ? data : data.slice(0, first + 1), apiConfig.ship.common.route) ?? [];
+  return route ? (route.tasks ?? []) : undefined;
 }
+
+/** A 2xx answer that says it failed: its message, if any, is the failure's. */
+class RefusedAnswer extends Error {}
 
 /** Loads the tasks of one route. */
 export function getRoute(request: RouteRequest): AppThunk {
@@ -116,10 +119,9 @@ export function getRoute(request: RouteRequest): AppThunk {
         deliveryDate: request.deliveryDate,
       });
       const { data: answer } = await apiClient.get(path);
-      if (answer.is_success === true) {
-        const tasks = routeTasks(answer.data);
-        if (tasks && isLatest()) dispatch(actions.getRoute({ taskDetail: tasks }));
-      }
+      if (answer.is_success !== true) throw new RefusedAnswer(answerMessage(answer));
+      const tasks = routeTasks(answer.data);
+      if (tasks && isLatest()) dispatch(actions.getRoute({ taskDetail: tasks }));
     } catch (failure) {
       if (!isNotFound(failure)) reportFailure(failure, 'something went wrong in get route');
       if (isLatest()) dispatch(actions.taskFailure({ error: failureText(failure, ROUTE_CHANGED_TEXT) }));

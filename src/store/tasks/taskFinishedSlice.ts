@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { apiConfig } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
-import { failureText, isNotFound, isRouteGroupList, reportFailure, UnexpectedAnswer } from './answers';
+import { answerMessage, failureText, isNotFound, readRouteGroups, reportFailure, UnexpectedAnswer } from './answers';
 import { createLoadTracker } from './loadTracker';
 import type { TasksRequest } from './taskSlice';
 import type { RouteGroup } from './types';
@@ -26,11 +26,17 @@ const slice = createSlice({
     getFinishTasks(state, action: PayloadAction<{ tasks: RouteGroup[] }>) {
       state.data = action.payload.tasks;
       state.pending = false;
+      state.error = null;
     },
     taskFailure(state, action: PayloadAction<{ error: string }>) {
       state.error = action.payload.error;
       state.pending = false;
       state.data = [];
+    },
+    // Tells a refused load from a day without finished routes.
+    taskRefused(state, action: PayloadAction<{ error: string }>) {
+      state.error = action.payload.error;
+      state.pending = false;
     },
     taskPending(state) {
       state.pending = true;
@@ -57,18 +63,20 @@ export function resetTaskFinishToDefault() {
 
 export const { reducer } = slice;
 
-/** Loads the finished routes of a date. */
+/** Loads the finished routes of a date. A failed or refused load leaves its text in `error`. */
 export function getFinishTasks(request: TasksRequest): AppThunk {
   return async (dispatch) => {
     const isLatest = finishedLoads.begin();
     dispatch(actions.taskPending());
     try {
-      const { data: answer } = await apiClient.post(apiConfig.ship.common.getFinishShips, request);
+      const path = apiConfig.ship.common.getFinishShips;
+      const { data: answer } = await apiClient.post(path, request);
       if (answer.is_success === true) {
-        if (!isRouteGroupList(answer.data)) {
-          throw new UnexpectedAnswer('get finish task: the answer holds no route list');
-        }
-        if (isLatest()) dispatch(actions.getFinishTasks({ tasks: answer.data }));
+        const tasks = readRouteGroups(answer.data, path);
+        if (!tasks) throw new UnexpectedAnswer('get finish task: the answer holds no route list');
+        if (isLatest()) dispatch(actions.getFinishTasks({ tasks }));
+      } else if (isLatest()) {
+        dispatch(actions.taskRefused({ error: answerMessage(answer) ?? LOAD_FAILED_TEXT }));
       }
     } catch (failure) {
       if (!isNotFound(failure)) reportFailure(failure, 'something went wrong in get finish task');

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { apiClient } from '../../api/apiClient';
 import { apiConfig } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
-import { failureText, isNotFound, isRouteGroupList, reportFailure, UnexpectedAnswer } from './answers';
+import { answerMessage, failureText, isNotFound, readRouteGroups, reportFailure, UnexpectedAnswer } from './answers';
 import { createLoadTracker } from './loadTracker';
 import type { Position, RouteGroup } from './types';
 
@@ -54,6 +54,11 @@ const slice = createSlice({
       state.error = action.payload.error;
       state.pending = false;
       state.data = [];
+    },
+    // A refusal keeps the routes on screen; the text tells an empty list from a day without work.
+    taskRefused(state, action: PayloadAction<{ error: string }>) {
+      state.error = action.payload.error;
+      state.pending = false;
     },
     taskPending(state) {
       state.pending = true;
@@ -108,16 +113,23 @@ export const { reducer } = slice;
 
 const taskLoads = createLoadTracker();
 
-/** Loads the routes of a date. A failed load empties the list. */
+/**
+ * Loads the routes of a date. A failed load empties the list; a refused one keeps it. Either
+ * leaves its text in `error`, which a successful load clears.
+ */
 export function getTasks(request: TasksRequest): AppThunk {
   return async (dispatch) => {
     const isLatest = taskLoads.begin();
     dispatch(actions.taskPending());
     try {
-      const { data: answer } = await apiClient.post(apiConfig.ship.common.getShips, request);
+      const path = apiConfig.ship.common.getShips;
+      const { data: answer } = await apiClient.post(path, request);
       if (answer.is_success === true) {
-        if (!isRouteGroupList(answer.data)) throw new UnexpectedAnswer('get tasks: the answer holds no route list');
-        if (isLatest()) dispatch(actions.getTasks({ tasks: answer.data }));
+        const tasks = readRouteGroups(answer.data, path);
+        if (!tasks) throw new UnexpectedAnswer('get tasks: the answer holds no route list');
+        if (isLatest()) dispatch(actions.getTasks({ tasks }));
+      } else if (isLatest()) {
+        dispatch(actions.taskRefused({ error: answerMessage(answer) ?? NO_TASKS_TEXT }));
       }
     } catch (failure) {
       if (!isNotFound(failure)) reportFailure(failure, 'something went wrong in get tasks');

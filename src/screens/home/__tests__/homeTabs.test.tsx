@@ -225,3 +225,73 @@ describe('the finished tab', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ taskId: 700, mainOrder: '3', returnToRoute: 'FinishedTaskScreen' });
   });
 });
+
+describe('a failed load is never a day without work', () => {
+  const systemError = () => screen.queryAllByTestId('system-error');
+  const empty = () => screen.queryAllByTestId('empty-screen');
+
+  async function showFailedList() {
+    renderApp();
+    await waitFor(() => expect(systemError()).toHaveLength(1), { timeout: 5000 });
+    expect(screen.getByText('ระบบขัดข้อง')).toBeTruthy();
+    expect(screen.getByText('กรุณาลองใหม่อีกครั้งค่ะ')).toBeTruthy();
+    expect(within(screen.getByTestId('task-screen')).queryByTestId('empty-screen')).toBeNull();
+  }
+
+  it.each([
+    ['500', { status: 500, body: { is_success: false, message: 'ระบบขัดข้อง' } }],
+    ['401', { status: 401, body: { is_success: false } }],
+    ['an HTML page', { text: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }],
+    ['a dropped connection', { drop: true as const }],
+    ['a 2xx without success', { body: { is_success: false, message: 'ปิดปรับปรุง' } }],
+  ])('the active list answered %s shows the system error; the next good load shows the card', async (_name, reply) => {
+    server.on('POST', '/api/ships/get-ships', reply);
+    await showFailedList();
+
+    server.on('POST', '/api/ships/get-ships', { body: { is_success: true, data: [ROUTE] } });
+    fireEvent.press(screen.getAllByTestId('finish-task-tabl-label')[0]!);
+    fireEvent.press(screen.getAllByTestId('active-task-tabl-label')[0]!);
+    await screen.findByTestId('automationId-4', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId('task-screen')).queryByTestId('system-error')).toBeNull();
+  });
+
+  it('a real day without routes shows the empty view, also after a failure', async () => {
+    server.on('POST', '/api/ships/get-ships', { status: 500, body: { is_success: false } });
+    await showFailedList();
+    server.on('POST', '/api/ships/get-ships', { body: { is_success: true, data: [] } });
+    fireEvent.press(screen.getAllByTestId('finish-task-tabl-label')[0]!);
+    fireEvent.press(screen.getAllByTestId('active-task-tabl-label')[0]!);
+    await waitFor(() => expect(within(screen.getByTestId('task-screen')).queryByTestId('empty-screen')).not.toBeNull(), { timeout: 5000 });
+    expect(within(screen.getByTestId('task-screen')).queryByTestId('system-error')).toBeNull();
+  });
+
+  it('a refused reload keeps the routes shown', async () => {
+    const { store: app } = await showList();
+    await waitFor(() => expect(bodiesOf('/api/ships/get-ships')).toHaveLength(2));
+    server.on('POST', '/api/ships/get-ships', { body: { is_success: false, message: 'ปิดปรับปรุง' } });
+    fireEvent.press(screen.getAllByTestId('finish-task-tabl-label')[0]!);
+    fireEvent.press(screen.getAllByTestId('active-task-tabl-label')[0]!);
+    await waitFor(() => expect(app.getState().task).toMatchObject({ pending: false, error: 'ปิดปรับปรุง' }), { timeout: 5000 });
+    expect(screen.getByTestId('automationId-4')).toBeTruthy();
+    expect(systemError()).toHaveLength(0);
+  });
+
+  it.each([
+    ['500', { status: 500, body: { is_success: false } }],
+    ['a 2xx without success', { body: { is_success: false } }],
+  ])('the finished list answered %s shows the system error; a day without finished routes the empty view', async (_name, reply) => {
+    server.on('POST', '/api/ships/get-finish-ships', reply);
+    await showList();
+    fireEvent.press(screen.getAllByTestId('finish-task-tabl-label')[0]!);
+    const finished = () => screen.getByTestId('finished-task-screen');
+    await waitFor(() => expect(within(finished()).queryByTestId('system-error')).not.toBeNull(), { timeout: 5000 });
+    expect(within(finished()).queryByTestId('empty-screen')).toBeNull();
+
+    server.on('POST', '/api/ships/get-finish-ships', { body: { is_success: true, data: [] } });
+    fireEvent.press(screen.getAllByTestId('active-task-tabl-label')[0]!);
+    fireEvent.press(screen.getAllByTestId('finish-task-tabl-label')[0]!);
+    await waitFor(() => expect(within(finished()).queryByTestId('empty-screen')).not.toBeNull(), { timeout: 5000 });
+    expect(within(finished()).queryByTestId('system-error')).toBeNull();
+    expect(empty().length).toBeGreaterThan(0);
+  });
+});

@@ -91,7 +91,9 @@ const ACTIONS: ActionCase[] = [
     outcomes: [
       { name: 'success', reply: ok({ data: [GROUP] }), changes: { data: [GROUP], error: null }, reports: [] },
       { name: 'success with no routes', reply: ok({ data: [] }), changes: { data: [], error: null }, reports: [] },
-      { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: {}, reports: [] },
+      // A refusal keeps the routes shown, but its text tells an emptied list from a day without work.
+      { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: { error: 'ปฏิเสธ' }, reports: [] },
+      { name: '2xx without success or message', reply: refused(), changes: { error: 'ไม่พบงานที่ต้องทำ' }, reports: [] },
       { name: '404', reply: failed(404, 'ไม่พบรายการ'), changes: { data: [], error: 'ไม่พบรายการ' }, reports: [] },
       { name: '404 without a message', reply: failed(404), changes: { data: [], error: 'ไม่พบงานที่ต้องทำ' }, reports: [] },
       { name: '400', reply: failed(400, 'คำขอผิด'), changes: { data: [], error: 'คำขอผิด' }, reports: ['API: คำขอผิด'] },
@@ -117,9 +119,7 @@ const ACTIONS: ActionCase[] = [
       ...[
         ['without data', ok({ message: 'สำเร็จ' })],
         ['whose data is null', ok({ data: null })],
-        ['whose routes are not records', ok({ data: [GROUP, null] })],
-        ['whose tasks are text', ok({ data: [{ ...GROUP, tasks: 'none' }] })],
-        ['whose tasks hold a number', ok({ data: [{ ...GROUP, tasks: [7] }] })],
+        ['whose data is a record', ok({ data: { routes: [GROUP] } })],
       ].map(([shape, reply]) => ({
         name: `success ${shape as string}`,
         reply: reply as Reply,
@@ -195,7 +195,13 @@ const ACTIONS: ActionCase[] = [
       { name: 'success whose first route lacks tasks', reply: ok({ data: [{ route_id: 12 }] }), changes: { data: [] }, reports: [] },
       { name: 'success whose first route has null tasks', reply: ok({ data: [{ tasks: null }] }), changes: { data: [] }, reports: [] },
       { name: 'success with no routes', reply: ok({ data: [] }), changes: {}, reports: [] },
-      { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: {}, reports: [] },
+      { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: { error: 'ปฏิเสธ' }, reports: ['API: ปฏิเสธ'] },
+      {
+        name: '2xx without success or message',
+        reply: refused(),
+        changes: { error: 'เส้นทางถูกเปลี่ยนแล้ว' },
+        reports: ['API: something went wrong in get route'],
+      },
       { name: '404', reply: failed(404, 'ไม่พบรายการ'), changes: { error: 'ไม่พบรายการ' }, reports: [] },
       { name: '404 without a message', reply: failed(404), changes: { error: 'เส้นทางถูกเปลี่ยนแล้ว' }, reports: [] },
       { name: '400', reply: failed(400, 'คำขอผิด'), changes: { error: 'คำขอผิด' }, reports: ['API: คำขอผิด'] },
@@ -210,8 +216,6 @@ const ACTIONS: ActionCase[] = [
       ...[
         ['whose data is null', ok({ data: null }), 'the answer holds no route list'],
         ['whose data is a record', ok({ data: { tasks: [TASK] } }), 'the answer holds no route list'],
-        ['whose first route is a number', ok({ data: [5] }), 'the route is not a record'],
-        ['whose tasks are a record', ok({ data: [{ tasks: { 0: TASK } }] }), 'the tasks are not a list'],
       ].map(([shape, reply, report]) => ({
         name: `success ${shape as string}`,
         reply: reply as Reply,
@@ -283,7 +287,15 @@ const ACTIONS: ActionCase[] = [
     outcomes: [
       { name: 'success', reply: ok({ data: [GROUP] }), changes: { data: [GROUP] }, reports: [] },
       { name: 'success with no routes', reply: ok({ data: [] }), changes: { data: [] }, reports: [] },
-      { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: {}, reports: [] },
+      {
+        name: 'success after a failure, which clears its text',
+        reply: ok({ data: [GROUP] }),
+        preload: sliceWith('taskFinished', { data: [], error: 'เก่า' }),
+        changes: { data: [GROUP], error: null },
+        reports: [],
+      },
+      { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: { error: 'ปฏิเสธ' }, reports: [] },
+      { name: '2xx without success or message', reply: refused(), changes: { error: 'ไม่สามารถโหลดข้อมูลได้' }, reports: [] },
       { name: '404', reply: failed(404, 'ไม่พบรายการ'), changes: { data: [], error: 'ไม่พบรายการ' }, reports: [] },
       { name: '400', reply: failed(400, 'คำขอผิด'), changes: { data: [], error: 'คำขอผิด' }, reports: ['API: คำขอผิด'] },
       { name: '500', reply: failed(500, 'ระบบขัดข้อง'), changes: { data: [], error: 'ระบบขัดข้อง' }, reports: ['API: ระบบขัดข้อง'] },
@@ -524,6 +536,94 @@ describe.each(ACTIONS)('$action', ({ key, run, method, path, url, body, busy, pr
 
     expect(store.getState()[key]).toEqual({ ...before, ...outcome.changes });
     expect(sentReports()).toEqual(outcome.reports);
+  });
+});
+
+describe('a list answer is read item by item', () => {
+  const LISTS_LEFT_OUT = (path: string) => [`API: unreadable items left out of ${path}`];
+  const ROUTE_LEFT_OUT = ['API: unreadable items left out of /api/ships/[routeId]/route/[deliveryDate]/delivery-date'];
+  const DIGITS_TASK = { ...TASK, task_id: '8' };
+  const { tasks: _tasks, ...GROUP_WITHOUT_TASKS } = GROUP;
+
+  type Reading = { data: unknown; routes: unknown[]; routeTasks: unknown[]; leftOut: boolean };
+  const READINGS: [string, Reading][] = [
+    ['a good route', { data: [GROUP], routes: [GROUP], routeTasks: [TASK], leftOut: false }],
+    [
+      'routes that are not records',
+      { data: [null, GROUP, 'x', 3], routes: [GROUP], routeTasks: [TASK], leftOut: true },
+    ],
+    [
+      'a task whose task_id is "abc", a null and a text beside a task with digits',
+      {
+        data: [{ ...GROUP, tasks: [{ ...TASK, task_id: 'abc' }, null, 'x', DIGITS_TASK, { ...TASK, task_id: 1.5 }] }],
+        routes: [{ ...GROUP, tasks: [DIGITS_TASK] }],
+        routeTasks: [DIGITS_TASK],
+        leftOut: true,
+      },
+    ],
+    [
+      'tasks "x" beside a good route',
+      { data: [{ ...GROUP, tasks: 'x' }, EARLIER_GROUP], routes: [GROUP_WITHOUT_TASKS, EARLIER_GROUP], routeTasks: [], leftOut: true },
+    ],
+    ['tasks_type [0]', { data: [{ ...GROUP, tasks_type: [0] }], routes: [{ ...GROUP, tasks_type: [] }], routeTasks: [TASK], leftOut: true }],
+  ];
+
+  it.each(READINGS)('%s: the active list', async (_name, reading) => {
+    api.on('POST', '/api/ships/get-ships', ok({ data: reading.data }));
+    const store = createAppStore();
+    await store.dispatch(getTasks({ delivery_date: '2024-06-10' }));
+    expect(store.getState().task).toMatchObject({ data: reading.routes, error: null, pending: false });
+    expect(sentReports()).toEqual(reading.leftOut ? LISTS_LEFT_OUT('/api/ships/get-ships') : []);
+  });
+
+  it.each(READINGS)('%s: the finished list', async (_name, reading) => {
+    api.on('POST', '/api/ships/get-finish-ships', ok({ data: reading.data }));
+    const store = createAppStore();
+    await store.dispatch(getFinishTasks({ delivery_date: '2024-06-10' }));
+    expect(store.getState().taskFinished).toMatchObject({ data: reading.routes, error: null, pending: false });
+    expect(sentReports()).toEqual(reading.leftOut ? LISTS_LEFT_OUT('/api/ships/get-finish-ships') : []);
+  });
+
+  it.each(READINGS)('%s: the opened route, whose first readable route counts', async (_name, reading) => {
+    api.on('GET', '/api/ships/12/route/2024-06-10/delivery-date', ok({ data: reading.data }));
+    const store = createAppStore();
+    await store.dispatch(getRoute({ routeId: 12, deliveryDate: '2024-06-10' }));
+    expect(store.getState().taskDetail).toMatchObject({ data: reading.routeTasks, error: null, pending: false });
+    expect(sentReports()).toEqual(reading.leftOut ? ROUTE_LEFT_OUT : []);
+  });
+
+  it('reads nothing after the first route of a route answer', async () => {
+    api.on('GET', '/api/ships/12/route/2024-06-10/delivery-date', ok({ data: [GROUP, { tasks: 'x' }, 5] }));
+    const store = createAppStore();
+    await store.dispatch(getRoute({ routeId: 12, deliveryDate: '2024-06-10' }));
+    expect(store.getState().taskDetail.data).toEqual([TASK]);
+    expect(sentReports()).toEqual([]);
+  });
+
+  it.each([
+    ['the active list', () => getTasks({ delivery_date: '2024-06-10' }), 'POST', '/api/ships/get-ships', 'task', 'ไม่พบงานที่ต้องทำ'],
+    [
+      'the finished list',
+      () => getFinishTasks({ delivery_date: '2024-06-10' }),
+      'POST',
+      '/api/ships/get-finish-ships',
+      'taskFinished',
+      'ไม่สามารถโหลดข้อมูลได้',
+    ],
+    [
+      'the opened route',
+      () => getRoute({ routeId: 12, deliveryDate: '2024-06-10' }),
+      'GET',
+      '/api/ships/12/route/2024-06-10/delivery-date',
+      'taskDetail',
+      'เส้นทางถูกเปลี่ยนแล้ว',
+    ],
+  ] as const)('data that is not a list fails %s', async (_name, run, method, path, key, text) => {
+    api.on(method, path, ok({ data: { 0: GROUP } }));
+    const store = createAppStore();
+    await store.dispatch(run());
+    expect(store.getState()[key]).toMatchObject({ error: text, pending: false });
+    expect(sentReports()).toHaveLength(1);
   });
 });
 

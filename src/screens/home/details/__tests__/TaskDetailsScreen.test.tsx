@@ -289,17 +289,29 @@ describe('task-details hub', () => {
     expect(lastAlert().message).toBe('เกิดข้อผิดพลาด: ไม่สามารถคำนวณการทำงานได้');
   });
 
-  it('a failed route load alerts with the message and its button goes back to the lists', async () => {
-    server.on('GET', ROUTE_PATH, { status: 500, body: { is_success: false, message: 'Y' } });
+  it.each([
+    ['a 500', { status: 500, body: { is_success: false, message: 'Y' } }, 'Y'],
+    ['a 2xx without success', { body: { is_success: false, message: 'ปิดเส้นทาง' } }, 'ปิดเส้นทาง'],
+    ['a 2xx without success or message', { body: { is_success: false } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+  ])('a route load answered %s alerts with its text and its button goes back to the lists', async (_name, reply, text) => {
+    server.on('GET', ROUTE_PATH, reply);
     const { navigation, store } = await openHub(null);
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    expect(lastAlert()).toEqual(expect.objectContaining({ title: '', message: 'Y' }));
+    expect(lastAlert()).toEqual(expect.objectContaining({ title: '', message: text }));
     expect(screen.getByTestId('empty-screen')).toBeTruthy();
 
     lastAlert().press();
     await waitFor(() => expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['BottomTab']));
     expect(navigation.getRootState()!.routes[0].params).toEqual({ screen: 'TaskTab', params: { screen: 'TaskTopTab' } });
     expect(store.getState().taskDetail.error).toBeNull();
+  });
+
+  it('a route with an unreadable task shows the readable one, with no alert', async () => {
+    const readable = taskRecord({ task_id: 100820 });
+    await openHub([{ ...readable, task_id: 'abc' } as never, null as never, readable]);
+    expect(await screen.findByTestId('task-detail-container-100820')).toBeTruthy();
+    expect(screen.queryByTestId('task-detail-container-abc')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('a hub opened without a route sends nothing and leads back to the lists', async () => {
