@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
 import { Button } from '../../components/buttons/Button';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../config/constants';
 import {
   type CheckInHistoryQuery,
