@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ICONS_MESSAGE =
+  'Use the icon sets in src/components/icons: they ship only the glyphs the app draws (add a name in dev/icons/iconNames.ts).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +14,13 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['info', 'warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@expo/vector-icons', 'react-native-vector-icons'].map((name) => ({ name, message: ICONS_MESSAGE })),
+          patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', 'react-native-vector-icons/*'], message: ICONS_MESSAGE }],
+        },
+      ],
     },
   },
 ]);

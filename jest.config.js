@@ -1,3 +1,5 @@
+const { fullFamilyNames, subsetModule } = require('./dev/icons/libraryIcons');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -14,6 +16,8 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios would go through the preset's mocked fetch and never reach a server.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // As in metro.config.js: the libraries' icons come from the app's subset set.
+    ...Object.fromEntries(fullFamilyNames.map((name) => [`^${name}$`, `<rootDir>/${subsetModule}`])),
   },
   clearMocks: true,
 };

@@ -1,5 +1,9 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { fullFamilyNames, subsetModule } = require('./dev/icons/libraryIcons');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,5 +16,9 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
     inlineRequires: platform !== 'web',
   },
 });
+
+// Paper's own icons draw from the app's subset set too (dev/icons/libraryIcons.js).
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, fullFamilyNames.includes(moduleName) ? path.join(__dirname, subsetModule) : moduleName, platform);
 
 module.exports = config;

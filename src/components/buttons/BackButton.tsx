@@ -1,6 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import FontAwesome from '../icons/FontAwesome';
 
 export type BackButtonProps = { color?: string; testID?: string };
 

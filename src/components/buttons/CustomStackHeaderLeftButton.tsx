@@ -1,7 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import FontAwesome from '../icons/FontAwesome';
 
 type HostNavigation = {
   goBack: () => void;

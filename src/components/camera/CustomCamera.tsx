@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { CameraPreview, type CameraPreviewHandle, pictureSizeFor, takePicture } from '../../platform/camera';
 import { showAlert } from '../../platform/alert';
+import FontAwesome from '../icons/FontAwesome';
 import { CAMERA_PICTURE_SETTINGS as pictureSettings, type CameraFacing, otherFacing, SwitchCameraButton } from './cameraControls';
 
 /** A photo from the camera: JPEG as standard base64 without a data-URL prefix; absent when the camera gave no data. */

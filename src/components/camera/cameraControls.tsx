@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { cameraConfig } from '../../config/config';
 import type { PictureSettings } from '../../platform/camera.types';
+import Ionicons from '../icons/Ionicons';
 
 /** The capture settings of the app's own cameras, from the camera configuration. */
 export const CAMERA_PICTURE_SETTINGS: PictureSettings = {

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import FontAwesome from '../icons/FontAwesome';
 import { styles as loadingStyles } from './LoadingScreen';
 
 export type EmptyScreenProps = {

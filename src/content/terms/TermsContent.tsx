@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { appTheme } from '../../app/theme';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { DescriptionText } from './DescriptionText';
 import type { TermsSection } from './types';
 

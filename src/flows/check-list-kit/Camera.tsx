@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import FontAwesome from '../../components/icons/FontAwesome';
 import { DEVICE } from '../../config/constants';
 
 export type CameraProps = {

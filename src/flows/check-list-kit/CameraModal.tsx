@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CAMERA_PICTURE_SETTINGS, type CameraFacing, otherFacing, SwitchCameraBu
 import { showCameraSettingsAlert } from '../../components/camera/cameraSettingsAlert';
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { showAlert } from '../../platform/alert';
 import { CameraPreview, type CameraPreviewHandle, takePicture } from '../../platform/camera';
 

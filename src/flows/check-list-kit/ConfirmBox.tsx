@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { appTheme } from '../../app/theme';
+import Ionicons from '../../components/icons/Ionicons';
 
 const GREEN = '#4CCC73';
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/buttons/Button';
+import FontAwesome from '../../components/icons/FontAwesome';
 
 export type CounterInputProps = {
   maxCount?: number;

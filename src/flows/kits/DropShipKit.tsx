@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { YarroButton } from '../../components/buttons/YarroButton';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { DEVICE } from '../../config/constants';
 import { Header as BoxHeader, type HeaderProps as BoxHeaderProps } from '../../screens/home/carton/Header';
 import { flagText } from '../../store/ships/shipHelpers';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import FontAwesome from '../../components/icons/FontAwesome';
 import type { CaseReason } from '../../store/tasks/types';
 
 export type DropdownSelectProps = {

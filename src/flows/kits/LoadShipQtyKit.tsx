@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { YarroButton } from '../../components/buttons/YarroButton';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { DEVICE } from '../../config/constants';
 import { BottomSheet } from './BottomSheet';
 import { generateRanges, type QtyRange } from './generateRanges';

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { YarroButton } from '../../components/buttons/YarroButton';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { ScreenNavigation } from '../../components/navigation/ScreenNavigation';
 import type { FlowParams, NavigationStep } from '../../components/navigation/types';
 import type { AppThunk } from '../../store/appStore';

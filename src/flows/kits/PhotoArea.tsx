@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
+import FontAwesome from '../../components/icons/FontAwesome';
 
 export const RED = '#DE1B1B';
 

@@ -1,5 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import FontAwesome from '../../components/icons/FontAwesome';
 
 /** The drawing settings of the step indicator; a caller's `customStyles` replace them one by one. */
 export type StepIndicatorStyles = {

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { YarroButton } from '../../components/buttons/YarroButton';
+import FontAwesome from '../../components/icons/FontAwesome';
 
 type Navigate = (name: string, params?: object) => void;
 type PopTo = (name: string, params?: object, options?: { merge?: boolean }) => void;

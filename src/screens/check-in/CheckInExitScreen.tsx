@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/buttons/CustomButton';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { resetCheckInState } from '../../store/check-in/checkInSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { checkInStyles } from './CheckInScreen';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
 import { CheckInExitScreen } from './CheckInExitScreen';
 import { CheckInPhotoScreen } from './CheckInPhotoScreen';

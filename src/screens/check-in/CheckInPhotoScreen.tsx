@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { CustomButton } from '../../components/buttons/CustomButton';
 import { type CapturedPhoto, CustomCamera } from '../../components/camera/CustomCamera';
 import { useCameraPermissionOnFocus } from '../../components/camera/useCameraPermission';
 import { CustomLoadingScreen } from '../../components/feedback/CustomLoadingScreen';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { CheckInStatus, resetCheckInState, submitCheckIn } from '../../store/check-in/checkInSlice';
 import { parseDateTime } from '../../store/check-in/checkInTime';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { SystemError, systemErrorStyles } from '../../components/feedback/SystemError';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { resetCheckInState } from '../../store/check-in/checkInSlice';
 import { parseDateTime } from '../../store/check-in/checkInTime';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/buttons/CustomButton';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { parseDateTime } from '../../store/check-in/checkInTime';
 import { startCheckIn } from '../../store/check-in/checkInSlice';
 import { useAppDispatch } from '../../store/hooks';

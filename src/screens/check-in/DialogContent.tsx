@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 
 const PRIMARY = '#FF6600';
 

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +7,8 @@ import { useStore } from 'react-redux';
 
 import { useAppState } from '../../app/useAppState';
 import { useAuth } from '../../auth/AuthProvider';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { MAP_DIRECTIONS_BASE_URL } from '../../config/constants';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/links';

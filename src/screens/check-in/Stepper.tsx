@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 
 export type StepStatus = 'current' | 'finished' | 'inactive';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { systemErrorStyles } from '../../components/feedback/SystemError';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { CheckInHistoryEntry } from '../../store/check-in/checkInHistorySlice';
 import { parseServerTime } from '../../store/check-in/checkInTime';
 

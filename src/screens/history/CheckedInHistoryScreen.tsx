@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 import { useAuth } from '../../auth/AuthProvider';
 import { Button } from '../../components/buttons/Button';
 import { SystemError } from '../../components/feedback/SystemError';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../config/constants';
 import {
   type CheckInHistoryQuery,

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/th';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 
 export type DateRange<T = string | Dayjs> = { firstDate: T; secondDate: T };
 

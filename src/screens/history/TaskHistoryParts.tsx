@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { FlatList, Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../config/constants';
 import { parseServerTime } from '../../store/check-in/checkInTime';
 import type { TaskHistoryDay } from '../../store/check-in/taskHistorySlice';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -8,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/RootNavigator';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../config/constants';
 import { getHistoryTasks, resetTaskHistoryToDefault } from '../../store/check-in/taskHistorySlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,6 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import AntDesign from '../../components/icons/AntDesign';
 
 export type AnnouncementModalProps = {
   imageUrl?: string;

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
 import { appTheme } from '../../app/theme';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getAnnouncement } from '../../store/tasks/announcementSlice';
 import { NavPanel } from '../check-in/NavPanel';

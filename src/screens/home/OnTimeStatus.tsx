@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import AntDesign from '../../components/icons/AntDesign';
 import { deliveryStatusLabel } from '../../store/tasks/types';
 
 const STATUS_COLOURS: Record<string, string> = {

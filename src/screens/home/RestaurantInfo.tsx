@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { TaskRecord } from '../../store/tasks/types';
 import { OnTimeStatus } from './OnTimeStatus';
 import { PeopleIcon } from './PeopleIcon';

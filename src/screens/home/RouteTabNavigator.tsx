@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/RootNavigator';
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { RatingBadge, ratingOf } from './RatingBadge';
 import { TaskTopTabNavigator } from './TaskTopTabNavigator';
 

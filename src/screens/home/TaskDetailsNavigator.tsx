@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import FontAwesome from '../../components/icons/FontAwesome';
 import { PermissionNavigator } from '../../components/permission/PermissionNavigator';
 import { defaultStackScreenOptions, hiddenStackScreenOptions } from '../../components/navigation/stackOptions';
 import { DeliveryFixNavigator } from '../../flows/delivery-fix/DeliveryFixNavigator';

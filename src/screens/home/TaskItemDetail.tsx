@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appTheme } from '../../app/theme';
 import { CustomButton } from '../../components/buttons/CustomButton';
+import FontAwesome from '../../components/icons/FontAwesome';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { MAP_SEARCH_BASE_URL } from '../../config/constants';
 import { openUrl } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCartonInformation } from '../../store/tasks/cartonSlice';
 import type { CartonEntry } from '../../store/tasks/types';

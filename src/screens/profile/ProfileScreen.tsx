@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { ScrollView, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
 import { CustomButton } from '../../components/buttons/CustomButton';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { AbsoluteBottomView } from '../../components/layout/AbsoluteBottomView';
 import { appConfig } from '../../config/config';
 import { getDeviceFacts } from '../../platform/deviceInfo';

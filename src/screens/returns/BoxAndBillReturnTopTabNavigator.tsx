@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { BillReturnScreen } from './tabs/BillReturnScreen';
 import { BoxReturnScreen } from './tabs/BoxReturnScreen';
 

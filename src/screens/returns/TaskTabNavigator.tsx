@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/RootNavigator';
 import { appTheme } from '../../app/theme';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { defaultStackScreenOptions } from '../../components/navigation/stackOptions';
 import { APP_NAME } from '../../config/constants';
 import { BoxScreen } from './box/BoxScreen';

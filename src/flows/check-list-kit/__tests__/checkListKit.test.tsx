@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../../../app/theme';
+import FontAwesome from '../../../components/icons/FontAwesome';
+import Ionicons from '../../../components/icons/Ionicons';
 import { DEVICE } from '../../../config/constants';
 import { circleStyles, labelStyles, stepLabels, stepStates } from '../../kits/__fixtures__/stepIndicator';
 import { AbsoluteBottomStepperView } from '../AbsoluteBottomStepperView';

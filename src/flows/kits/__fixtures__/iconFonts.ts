@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../../components/icons/FontAwesome';
 
 /**
  * Icons load their font on first mount and re-render when it lands, outside any act(); the

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
+import FontAwesome from '../../../components/icons/FontAwesome';
 import { textOf } from '../details/fields';
 import { PeopleIcon } from '../PeopleIcon';
 import { RiderIcon } from './RiderIcon';

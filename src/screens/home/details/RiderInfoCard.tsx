@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
+import FontAwesome from '../../../components/icons/FontAwesome';
 import { PeopleIcon } from '../PeopleIcon';
 
 export type RiderInfoCardProps = {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { YarroButton } from '../../../components/buttons/YarroButton';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { billParamsOf, type BillReturnScreenProps } from './billParams';
 
 const DONE_PICTURE = require('../../../../assets/images/dropShipDone.png');

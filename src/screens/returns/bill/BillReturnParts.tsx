@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appTheme } from '../../../app/theme';
 import { type ButtonLook, TwoLookButton } from '../../../components/buttons/TwoLookButton';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../../config/constants';
 
 // The header, footer and report dialog of the bill-return photo screen.

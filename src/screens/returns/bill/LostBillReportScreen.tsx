@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomLoadingScreen } from '../../../components/feedback/CustomLoadingScreen';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Container } from '../../../components/layout/Container';
 import { DEVICE } from '../../../config/constants';
 import { showAlert } from '../../../platform/alert';

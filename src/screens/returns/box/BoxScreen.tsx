@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ParamListBase, type RouteProp, useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -9,6 +7,8 @@ import { appTheme } from '../../../app/theme';
 import { EmptyScreen } from '../../../components/feedback/EmptyScreen';
 import { LoadingDialog } from '../../../components/feedback/LoadingDialog';
 import { LoadingScreen } from '../../../components/feedback/LoadingScreen';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { usePermissionContext } from '../../../components/permission/PermissionProvider';
 import { AbsoluteBottomView } from '../../../components/layout/AbsoluteBottomView';
 import { DEVICE } from '../../../config/constants';

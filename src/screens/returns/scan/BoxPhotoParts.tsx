@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
+import FontAwesome from '../../../components/icons/FontAwesome';
 import { Container } from '../../../components/layout/Container';
 import { DEVICE } from '../../../config/constants';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { FlatList, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appTheme } from '../../../app/theme';
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { Container } from '../../../components/layout/Container';
 import { ShipLabel } from '../box/ShipLabel';
 import type { ScannedBoxCode } from './qrCodes';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, Modal, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../../config/constants';
 import { FooterCounter } from './SummaryParts';
 
