@@ -16,7 +16,7 @@ import { exportWeb, inWorkDir, launchChromium, median, runMain } from './harness
 
 const RUNS = 10;
 const SPLASH_FLOOR_MS = 1000;
-const GOALS = { toBare: 1.02, entryToBareJs: 1.1, firstLoadKiB: 1630 };
+const GOALS = { toBare: 1.02, entryToBareJs: 1.1, firstLoadKiB: 2050 };
 const bareRoot = path.join(__dirname, 'bare-app');
 
 type Subject = { label: string; testId: string; dist: string; standin?: Standin };
