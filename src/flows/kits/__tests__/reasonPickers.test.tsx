@@ -80,8 +80,10 @@ describe('SignatureReason', () => {
     const refused = { status: 500, body: { is_success: false, message: 'ระบบขัดข้อง' } };
     api.on('GET', '/api/cases/signature', ok(SIGN));
     api.once('GET', '/api/cases/signature', refused).once('GET', '/api/cases/signature', refused);
-    renderInFlow(<SignatureReason />);
-    await waitFor(() => expect(api.received('GET', '/api/cases/signature')).toHaveLength(1));
+    const { store } = renderInFlow(<SignatureReason />);
+    // The first opening must meet the failed list, not the load still under way.
+    await waitFor(() => expect(store.getState().cases).toMatchObject({ loading: false, error: 'ระบบขัดข้อง' }));
+    expect(api.received('GET', '/api/cases/signature')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('dropdown-select'));
     expect(await screen.findByText('เกิดข้อผิดพลาด: ระบบขัดข้อง')).toBeTruthy();
