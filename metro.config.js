@@ -7,6 +7,9 @@ const { fullFamilyNames, subsetModule } = require('./dev/icons/libraryIcons');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's QR reader fetches its WebAssembly by URL: as an asset it ships in every export with a hashed name.
+config.resolver.assetExts.push('wasm');
+
 // Inline requires defer each module's evaluation to its first use, which shortens a native start-up
 // (with Hermes bytecode). On the web they add about 300 KiB to the bundle and the split root already
 // keeps the entry small, so they stay off there.

@@ -12,8 +12,6 @@ set +a
 export STANDIN_PORT="${STANDIN_PORT:-8787}"
 
 rm -rf dist
-# The browser's QR reader loads its WebAssembly from the site itself.
-mkdir -p public && cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 CI=1 npx expo export --platform web --clear --output-dir dist
 echo
 echo "Open http://127.0.0.1:${STANDIN_PORT}/ in a browser (sign in as ${STANDIN_RIDER_USERNAME:-rider01}; password in .env)."

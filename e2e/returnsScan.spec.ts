@@ -1,7 +1,7 @@
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fakeCameraLaunch } from './flowKit';
 import { nativeAlert, requestsTo, waitForRequests } from './helpers';
@@ -64,14 +64,38 @@ async function openBoxTab(page: Page) {
   return tab;
 }
 
+/** The header holds its whole title and lies above the photo area, and nothing is drawn over the title. */
+async function expectHeaderAbove(photo: Locator, area: Locator) {
+  const header = photo.getByTestId('box-image-container').filter({ hasText: 'HUB B' });
+  const title = header.getByText('HUB B');
+  await expect(title).toBeVisible();
+  const [head, text, below] = [await header.boundingBox(), await title.boundingBox(), await area.boundingBox()];
+  expect(text!.y).toBeGreaterThanOrEqual(head!.y);
+  expect(text!.y + text!.height).toBeLessThanOrEqual(head!.y + head!.height);
+  expect(head!.y + head!.height).toBeLessThanOrEqual(below!.y);
+  const hits = await title.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    return [box.y + box.height / 2, box.bottom - 1].map((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    });
+  });
+  expect(hits, 'the title is hit at its centre and just above its bottom edge').toEqual([true, true]);
+}
+
 async function photographAndConfirm(page: Page) {
   const photo = shownById(page, 'box-take-photo-screen');
   await expect(photo.getByTestId('box-image-continue-button')).toBeDisabled();
+  await expectHeaderAbove(photo, photo.getByTestId('box-image-camera-press'));
   await photo.getByTestId('box-image-camera-press').click();
-  const preview = page.locator('video').last();
+  await expect(page.getByTestId('camera-modal')).toBeVisible();
+  const preview = page.getByTestId('camera-modal').locator('video');
   await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused), { timeout: 15_000 }).toBe(true);
   await page.getByTestId('camera-modal-took-picture').click();
-  await expect(photo.locator('img[src^="data:image/jpeg;base64,"]').first()).toBeAttached({ timeout: 15_000 });
+  const picture = photo.getByTestId('box-image-container').filter({ has: page.locator('img[src^="data:image/jpeg;base64,"]') });
+  await expect(picture).toBeAttached({ timeout: 15_000 });
+  await expectHeaderAbove(photo, picture);
   await photo.getByTestId('box-image-continue-button').click();
   const alert = nativeAlert(page);
   await expect(alert.message).toHaveText('ต้องการคืนกล่อง?');
@@ -79,6 +103,10 @@ async function photographAndConfirm(page: Page) {
 }
 
 test('history, the hub search, the scanned codes, delete, reset, the photo and the return on top', async ({ page, request }) => {
+  const wasmFetched: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.wasm')) wasmFetched.push(r.url());
+  });
   await openHome(page, request);
   const tab = await openBoxTab(page);
   const cards = tab.getByTestId('history-card');
@@ -98,6 +126,8 @@ test('history, the hub search, the scanned codes, delete, reset, the photo and t
   // Every new container once, in the order read; the repeat and the invalid text never show.
   await expect(rowLabels(page)).toHaveText(LABELS.map((label, i) => `${i + 1}. ${label} ${['(ตะกร้า)', '(กล่องไข่)', '(เจลแพ็ค)', '(กระเป๋าเย็น)'][i]}`), { timeout: 40_000 });
   expect(await page.evaluate(() => (window as unknown as { __vibrations: number[] }).__vibrations)).toEqual([100, 100, 100, 100]);
+  // The reader's WebAssembly is the export's own hashed asset.
+  expect(wasmFetched).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/.*\/zxing_reader\.[0-9a-f]{32}\.wasm$/)]);
   await expect(scan.getByTestId('scanbox-header-container')).toContainText('4 รายการ');
   await expect(scan.getByTestId('label-qty')).toHaveText(['1', '1', '1', '1']);
 

@@ -18,8 +18,6 @@ export FIREBASE_DATABASE_URL="ws://127.0.0.1:${STANDIN_RTDB_PORT}?ns=rider-local
 export CI=1
 
 rm -rf "$E2E_DIST"
-# The browser's QR reader loads its WebAssembly from the site itself.
-mkdir -p public && cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
 # Metro's cache does not key on the app config, so a cached build could keep another build's API address.

@@ -1,9 +1,15 @@
-import { CameraView } from 'expo-camera';
+import { CameraView, type CameraViewProps } from 'expo-camera';
+import { createElement, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PictureSettings, TakenPicture } from './camera.types';
 
-export { CameraView as CameraPreview };
 export type CameraPreviewHandle = CameraView;
+
+/** The browser's camera view drops `testID`, so a wrapping view carries it and the layout. */
+export function CameraPreview({ ref, style, testID, ...props }: CameraViewProps & { ref?: Ref<CameraPreviewHandle> }) {
+  return createElement(View, { style, testID }, createElement(CameraView, { ...props, ref, style: StyleSheet.absoluteFill }));
+}
 
 const DATA_URL_PREFIX = /^data:[^,]*;base64,/;
 

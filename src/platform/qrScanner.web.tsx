@@ -1,21 +1,22 @@
+import { Asset } from 'expo-asset';
+import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
+
 import { QrCameraView } from './qrScanner.shared';
 import type { QrScannerViewProps } from './qrScanner.types';
 
-// Browsers without a barcode detector use the ZXing WebAssembly reader, which would otherwise be
-// fetched from a public CDN. The build copies it to the site's root (see the export scripts).
+/** Where the reader fetches its WebAssembly: the build's own copy, never the public CDN it would use by default. */
+function locateReaderFile(file: string, prefix: string): string {
+  return file.endsWith('.wasm') ? Asset.fromModule(readerWasm).uri : prefix + file;
+}
+
+// Browsers without a barcode detector use the ZXing WebAssembly reader.
 // Loaded with `import()` as the camera loads it, and only once a scanner shows, so the reader stays in
 // its own chunk out of the start-up scripts. Asked for before the camera's own load of the same chunk,
 // it settles first.
 let readerPrepared: Promise<unknown> | null = null;
 function prepareReader(): void {
   readerPrepared ??= import('barcode-detector')
-    .then(({ prepareZXingModule }) =>
-      prepareZXingModule({
-        overrides: {
-          locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + file),
-        },
-      }),
-    )
+    .then(({ prepareZXingModule }) => prepareZXingModule({ overrides: { locateFile: locateReaderFile } }))
     .catch(() => undefined);
 }
 

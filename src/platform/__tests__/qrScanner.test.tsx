@@ -1,4 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { render, waitFor } from '@testing-library/react-native';
 
 import { QrScannerView as BrowserScanner } from '../qrScanner.web';
 
@@ -14,7 +17,11 @@ jest.mock('expo-camera', () => ({
   },
 }));
 
-jest.mock('barcode-detector', () => ({ prepareZXingModule: jest.fn() }));
+const readerSetups: { overrides: { locateFile: (file: string, prefix: string) => string } }[] = [];
+jest.mock('barcode-detector', () => ({ prepareZXingModule: (setup: (typeof readerSetups)[number]) => readerSetups.push(setup) }));
+// What the web export makes of the asset: the URL of its hashed copy.
+jest.mock('zxing-wasm/reader/zxing_reader.wasm', () => '/assets/node_modules/zxing-wasm/dist/reader/zxing_reader.96705a57a7f9dd7f8a9850413713ee08.wasm');
+const READER_URL = jest.requireMock<string>('zxing-wasm/reader/zxing_reader.wasm');
 
 type Handler = (result: { data?: unknown }) => void;
 const lastProps = () => cameraProps[cameraProps.length - 1];
@@ -44,5 +51,21 @@ describe.each([
     handler({ data: 42 });
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[{ data: 'BOX-1' }], [{ data: '' }]]);
+  });
+});
+
+describe('browser QR reader', () => {
+  it('fetches its WebAssembly from the build itself and anything else beside the script', async () => {
+    render(<BrowserScanner onScanned={jest.fn()} />);
+    await waitFor(() => expect(readerSetups).toHaveLength(1));
+    const { locateFile } = readerSetups[0]!.overrides;
+    expect(locateFile('zxing_reader.wasm', 'https://cdn.example/zxing/')).toBe(READER_URL);
+    expect(locateFile('zxing_reader.data', '/static/')).toBe('/static/zxing_reader.data');
+  });
+
+  it('is handed the WebAssembly build that barcode-detector was made for', () => {
+    const { ZXING_WASM_SHA256 } = jest.requireActual<typeof import('barcode-detector/ponyfill')>('barcode-detector/ponyfill');
+    const served = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+    expect(createHash('sha256').update(served).digest('hex')).toBe(ZXING_WASM_SHA256);
   });
 });

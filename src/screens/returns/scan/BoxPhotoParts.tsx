@@ -62,7 +62,8 @@ export function Camera({ imageUrl, loading = false, onCameraAreaPress, onDeleteI
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 0, flexDirection: 'row', justifyContent: 'flex-start', paddingBottom: 12 },
+  // Sized by its title; in the browser `flex: 0` would let it shrink to its padding under the photo area.
+  header: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', justifyContent: 'flex-start', paddingBottom: 12 },
   frame: { alignItems: 'center' },
   area: { width: AREA.width, height: AREA.height, borderRadius: 8, overflow: 'hidden' },
   tap: { backgroundColor: '#F1F3F5', alignItems: 'center', justifyContent: 'center' },
