@@ -8,6 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { installMemorySecureStore, RIDER } from '../../../../test/renderApp';
 import { startTestServer, type TestServer } from '../../../../test/httpServer';
+import { holdAct, runningTest, stopIfOver } from '../../../../test/testSteps';
 import { appTheme } from '../../../app/theme';
 import { AuthProvider } from '../../../auth/AuthProvider';
 import { PermissionProvider } from '../../../components/permission/PermissionProvider';
@@ -134,9 +135,12 @@ export async function pressAlert(text: string) {
 /** Lets answers of the local server, the platform's promises and the renders they cause run. */
 export async function settle(rounds = 3) {
   for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    stopIfOver('settle');
+    await holdAct(
+      act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }),
+    );
   }
 }
 
@@ -146,8 +150,10 @@ const UNTIL_MS = 20_000;
 
 /** Waits until `check` holds, letting real requests to the local server finish. */
 export async function until(check: () => boolean, what: string) {
+  const test = runningTest();
   const deadline = Date.now() + UNTIL_MS;
   while (Date.now() < deadline) {
+    stopIfOver(`waiting for ${what}`, test);
     if (check()) return;
     await settle(1);
   }
@@ -222,6 +228,7 @@ export async function openFlow(
   extraParams: Record<string, unknown> = {},
   rider: Record<string, unknown> = {},
 ) {
+  stopIfOver('openFlow');
   const Ships = stacks.root ?? createFlowRoot({ LoadShip: stacks.LoadShip ?? Nothing, DropShip: stacks.DropShip ?? Nothing });
   const secure = installMemorySecureStore();
   secure.set('uid', RIDER.token);
