@@ -20,4 +20,7 @@ module.exports = {
     ...Object.fromEntries(fullFamilyNames.map((name) => [`^${name}$`, `<rootDir>/${subsetModule}`])),
   },
   clearMocks: true,
+  // One worker per two cores: with one per core the workers freeing their heaps at the end of a run
+  // come close to Jest's fixed half-second exit allowance, and the flow suites crowd each other.
+  maxWorkers: '50%',
 };

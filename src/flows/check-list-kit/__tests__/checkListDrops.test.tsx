@@ -19,6 +19,7 @@ import {
   alerts,
   continueButton,
   currentRoute,
+  FLOW_TEST_TIMEOUT_MS,
   isDisabled,
   lastAlertMessage,
   openFlow,
@@ -33,6 +34,7 @@ import {
 } from '../../standard/__fixtures__/flowHarness';
 import { checkListKinds, type CheckListKindName } from '../checkListKinds';
 
+jest.setTimeout(FLOW_TEST_TIMEOUT_MS);
 jest.mock('expo-camera', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoLocationMock());
 jest.mock('../../../platform/signaturePad', () => jest.requireActual('../../standard/__fixtures__/flowHarness').signaturePadMock());

@@ -19,6 +19,7 @@ import {
   alerts,
   continueButton,
   currentRoute,
+  FLOW_TEST_TIMEOUT_MS,
   isDisabled,
   lastAlertMessage,
   mockCameraDevice,
@@ -32,6 +33,7 @@ import {
 import type { CheckListLoadKind } from '../checkListFlow';
 import { checkListKinds, type CheckListKindName } from '../checkListKinds';
 
+jest.setTimeout(FLOW_TEST_TIMEOUT_MS);
 jest.mock('expo-camera', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoLocationMock());
 

@@ -7,6 +7,7 @@ import type { DropShipState } from '../../../store/ships/types';
 import {
   continueButton,
   currentRoute,
+  FLOW_TEST_TIMEOUT_MS,
   isDisabled,
   lastAlertMessage,
   mockCameraDevice,
@@ -22,6 +23,7 @@ import {
 } from '../../standard/__fixtures__/flowHarness';
 import { kindRows, variantKinds, type VariantCase } from '../__fixtures__/variantKinds';
 
+jest.setTimeout(FLOW_TEST_TIMEOUT_MS);
 jest.mock('expo-camera', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoLocationMock());
 // The harness pad, with the settings each step gives it kept for the test to read.

@@ -7,6 +7,7 @@ import {
   alerts,
   continueButton,
   currentRoute,
+  FLOW_TEST_TIMEOUT_MS,
   isDisabled,
   lastAlertMessage,
   openFlow,
@@ -19,6 +20,7 @@ import {
 } from '../../standard/__fixtures__/flowHarness';
 import { kindRows, type VariantCase } from '../__fixtures__/variantKinds';
 
+jest.setTimeout(FLOW_TEST_TIMEOUT_MS);
 jest.mock('expo-camera', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoCameraMock());
 jest.mock('expo-location', () => jest.requireActual('../../standard/__fixtures__/flowHarness').expoLocationMock());
 
