@@ -142,28 +142,22 @@ test('"ส่งงานปลายทาง" waits for the drop steps, then o
   expect(await requestsTo(request, 'POST', start)).toHaveLength(3);
 });
 
-test('a failed route load alerts with its message; "ตกลง" goes back to the lists', async ({ page, request }) => {
-  await fault(request, { method: 'GET', path: routePath(1011), status: 500, body: { is_success: false, message: 'Y' } });
-  await openLists(page, request);
-  await (await routeCard(page, 1011)).click();
-  const alert = nativeAlert(page);
-  await expect(alert.message).toHaveText('Y', { timeout: 15_000 });
-  await alert.button.click();
-  await expect(page.getByTestId('task-screen')).toBeVisible();
-  await expect(page.getByTestId('task-details-screen')).toHaveCount(0);
-  await expect(page.getByTestId('empty-screen').filter({ visible: true })).toHaveCount(0);
-});
-
-test('a route answered without success alerts with its message; "ตกลง" goes back to the lists', async ({ page, request }) => {
-  await fault(request, { method: 'GET', path: routePath(1011), status: 200, body: { is_success: false, message: 'ปิดเส้นทางแล้ว' } });
-  await openLists(page, request);
-  await (await routeCard(page, 1011)).click();
-  const alert = nativeAlert(page);
-  await expect(alert.message).toHaveText('ปิดเส้นทางแล้ว', { timeout: 15_000 });
-  await alert.button.click();
-  await expect(page.getByTestId('task-screen')).toBeVisible();
-  await expect(page.getByTestId('task-details-screen')).toHaveCount(0);
-});
+for (const [name, answer] of [
+  ['a failed route load', { status: 500, body: { is_success: false, message: 'Y' } }],
+  ['a route answered without success', { status: 200, body: { is_success: false, message: 'ปิดเส้นทางแล้ว' } }],
+] as const) {
+  test(`${name} alerts with its message; "ตกลง" goes back to the lists`, async ({ page, request }) => {
+    await fault(request, { method: 'GET', path: routePath(1011), ...answer });
+    await openLists(page, request);
+    await (await routeCard(page, 1011)).click();
+    const alert = nativeAlert(page);
+    await expect(alert.message).toHaveText(answer.body.message, { timeout: 15_000 });
+    await alert.button.click();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    await expect(page.getByTestId('task-details-screen')).toHaveCount(0);
+    await expect(page.getByTestId('empty-screen').filter({ visible: true })).toHaveCount(0);
+  });
+}
 
 test('a route with an unreadable task beside a readable one draws the readable card, with no alert', async ({ page, request }) => {
   const tasks = [

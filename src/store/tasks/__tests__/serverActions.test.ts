@@ -568,28 +568,56 @@ describe('a list answer is read item by item', () => {
     ['tasks_type [0]', { data: [{ ...GROUP, tasks_type: [0] }], routes: [{ ...GROUP, tasks_type: [] }], routeTasks: [TASK], leftOut: true }],
   ];
 
-  it.each(READINGS)('%s: the active list', async (_name, reading) => {
-    api.on('POST', '/api/ships/get-ships', ok({ data: reading.data }));
-    const store = createAppStore();
-    await store.dispatch(getTasks({ delivery_date: '2024-06-10' }));
-    expect(store.getState().task).toMatchObject({ data: reading.routes, error: null, pending: false });
-    expect(sentReports()).toEqual(reading.leftOut ? LISTS_LEFT_OUT('/api/ships/get-ships') : []);
-  });
+  const LISTS = [
+    {
+      list: 'the active list',
+      run: () => getTasks({ delivery_date: '2024-06-10' }),
+      method: 'POST',
+      path: '/api/ships/get-ships',
+      key: 'task',
+      shown: (reading: Reading) => reading.routes,
+      report: LISTS_LEFT_OUT('/api/ships/get-ships'),
+      failureText: 'ไม่พบงานที่ต้องทำ',
+    },
+    {
+      list: 'the finished list',
+      run: () => getFinishTasks({ delivery_date: '2024-06-10' }),
+      method: 'POST',
+      path: '/api/ships/get-finish-ships',
+      key: 'taskFinished',
+      shown: (reading: Reading) => reading.routes,
+      report: LISTS_LEFT_OUT('/api/ships/get-finish-ships'),
+      failureText: 'ไม่สามารถโหลดข้อมูลได้',
+    },
+    {
+      // Of a route answer, only the first readable route counts.
+      list: 'the opened route',
+      run: () => getRoute({ routeId: 12, deliveryDate: '2024-06-10' }),
+      method: 'GET',
+      path: '/api/ships/12/route/2024-06-10/delivery-date',
+      key: 'taskDetail',
+      shown: (reading: Reading) => reading.routeTasks,
+      report: ROUTE_LEFT_OUT,
+      failureText: 'เส้นทางถูกเปลี่ยนแล้ว',
+    },
+  ] as const;
 
-  it.each(READINGS)('%s: the finished list', async (_name, reading) => {
-    api.on('POST', '/api/ships/get-finish-ships', ok({ data: reading.data }));
-    const store = createAppStore();
-    await store.dispatch(getFinishTasks({ delivery_date: '2024-06-10' }));
-    expect(store.getState().taskFinished).toMatchObject({ data: reading.routes, error: null, pending: false });
-    expect(sentReports()).toEqual(reading.leftOut ? LISTS_LEFT_OUT('/api/ships/get-finish-ships') : []);
-  });
+  describe.each(LISTS)('$list', ({ run, method, path, key, shown, report, failureText }) => {
+    it.each(READINGS)('%s', async (_name, reading) => {
+      api.on(method, path, ok({ data: reading.data }));
+      const store = createAppStore();
+      await store.dispatch(run());
+      expect(store.getState()[key]).toMatchObject({ data: shown(reading), error: null, pending: false });
+      expect(sentReports()).toEqual(reading.leftOut ? report : []);
+    });
 
-  it.each(READINGS)('%s: the opened route, whose first readable route counts', async (_name, reading) => {
-    api.on('GET', '/api/ships/12/route/2024-06-10/delivery-date', ok({ data: reading.data }));
-    const store = createAppStore();
-    await store.dispatch(getRoute({ routeId: 12, deliveryDate: '2024-06-10' }));
-    expect(store.getState().taskDetail).toMatchObject({ data: reading.routeTasks, error: null, pending: false });
-    expect(sentReports()).toEqual(reading.leftOut ? ROUTE_LEFT_OUT : []);
+    it('fails when data is not a list at all', async () => {
+      api.on(method, path, ok({ data: { 0: GROUP } }));
+      const store = createAppStore();
+      await store.dispatch(run());
+      expect(store.getState()[key]).toMatchObject({ error: failureText, pending: false });
+      expect(sentReports()).toHaveLength(1);
+    });
   });
 
   it('reads nothing after the first route of a route answer', async () => {
@@ -598,32 +626,6 @@ describe('a list answer is read item by item', () => {
     await store.dispatch(getRoute({ routeId: 12, deliveryDate: '2024-06-10' }));
     expect(store.getState().taskDetail.data).toEqual([TASK]);
     expect(sentReports()).toEqual([]);
-  });
-
-  it.each([
-    ['the active list', () => getTasks({ delivery_date: '2024-06-10' }), 'POST', '/api/ships/get-ships', 'task', 'ไม่พบงานที่ต้องทำ'],
-    [
-      'the finished list',
-      () => getFinishTasks({ delivery_date: '2024-06-10' }),
-      'POST',
-      '/api/ships/get-finish-ships',
-      'taskFinished',
-      'ไม่สามารถโหลดข้อมูลได้',
-    ],
-    [
-      'the opened route',
-      () => getRoute({ routeId: 12, deliveryDate: '2024-06-10' }),
-      'GET',
-      '/api/ships/12/route/2024-06-10/delivery-date',
-      'taskDetail',
-      'เส้นทางถูกเปลี่ยนแล้ว',
-    ],
-  ] as const)('data that is not a list fails %s', async (_name, run, method, path, key, text) => {
-    api.on(method, path, ok({ data: { 0: GROUP } }));
-    const store = createAppStore();
-    await store.dispatch(run());
-    expect(store.getState()[key]).toMatchObject({ error: text, pending: false });
-    expect(sentReports()).toHaveLength(1);
   });
 });
 
