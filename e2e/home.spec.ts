@@ -250,6 +250,7 @@ test.describe('a failed or partly unreadable answer never reads as a day without
   const list = (page: Page) => page.getByTestId('task-screen');
 
   test('the active list answered 500 shows the system error; after a tab change the good answer shows the card', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
     await freshMarker(page);
     // Both loads at first show fail.
     await fault(request, { method: 'POST', path: GET_SHIPS, status: 500, body: { is_success: false, message: 'down' }, times: 2 });
@@ -259,11 +260,28 @@ test.describe('a failed or partly unreadable answer never reads as a day without
     await expect(error).toContainText('ระบบขัดข้อง');
     await expect(error).toContainText('กรุณาลองใหม่อีกครั้งค่ะ');
     await expect(list(page).getByTestId('empty-screen')).toHaveCount(0);
+    // Between the date button and the end of the list's screen, which ends where the tab bar begins.
+    const [shown, date, screen] = await Promise.all([
+      error.boundingBox(),
+      list(page).getByTestId('delivery-date-selector').boundingBox(),
+      list(page).boundingBox(),
+    ]);
+    expect(shown!.y).toBeGreaterThanOrEqual(date!.y + date!.height - 0.5);
+    expect(shown!.y + shown!.height).toBeLessThanOrEqual(screen!.y + screen!.height + 0.5);
+    expect(shown!.height).toBeGreaterThan(screen!.height / 2);
 
     await topTab(page, 'finish-task-tabl-label').click();
     await topTab(page, 'active-task-tabl-label').click();
     await expect(await findRouteCard(page, 1005, 15_000)).toBeVisible();
     await expect(list(page).getByTestId('system-error')).toHaveCount(0);
+  });
+
+  test('a day answered with nothing readable shows the system error, not a day without work', async ({ page, request }) => {
+    await freshMarker(page);
+    await fault(request, { method: 'POST', path: GET_SHIPS, status: 200, body: { is_success: true, data: [null, 5] }, times: 0 });
+    await openHome(page, request);
+    await expect(list(page).getByTestId('system-error')).toBeVisible();
+    await expect(list(page).getByTestId('empty-screen')).toHaveCount(0);
   });
 
   test('a day holding a mistyped route beside a readable one shows both cards, without the unreadable task', async ({ page, request }) => {

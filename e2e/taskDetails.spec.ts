@@ -142,16 +142,17 @@ test('"ส่งงานปลายทาง" waits for the drop steps, then o
   expect(await requestsTo(request, 'POST', start)).toHaveLength(3);
 });
 
-for (const [name, answer] of [
-  ['a failed route load', { status: 500, body: { is_success: false, message: 'Y' } }],
-  ['a route answered without success', { status: 200, body: { is_success: false, message: 'ปิดเส้นทางแล้ว' } }],
+for (const [name, answer, text] of [
+  ['a failed route load', { status: 500, body: { is_success: false, message: 'Y' } }, 'Y'],
+  ['a route answered without success', { status: 200, body: { is_success: false, message: 'ปิดเส้นทางแล้ว' } }, 'ปิดเส้นทางแล้ว'],
+  ['a route answered with nothing readable', { status: 200, body: { is_success: true, data: [5] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
 ] as const) {
-  test(`${name} alerts with its message; "ตกลง" goes back to the lists`, async ({ page, request }) => {
+  test(`${name} alerts with its text; "ตกลง" goes back to the lists`, async ({ page, request }) => {
     await fault(request, { method: 'GET', path: routePath(1011), ...answer });
     await openLists(page, request);
     await (await routeCard(page, 1011)).click();
     const alert = nativeAlert(page);
-    await expect(alert.message).toHaveText(answer.body.message, { timeout: 15_000 });
+    await expect(alert.message).toHaveText(text, { timeout: 15_000 });
     await alert.button.click();
     await expect(page.getByTestId('task-screen')).toBeVisible();
     await expect(page.getByTestId('task-details-screen')).toHaveCount(0);

@@ -13,7 +13,7 @@ import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { FinishedTaskList } from './FinishedTaskList';
 import { useLatest } from './useLatest';
 import { canPickDate, listDate } from './routeFields';
-import { RouteListBody } from './Tasks';
+import { RouteListBody } from './RouteListBody';
 
 /** The day's finished routes, under the same summary as the active list. */
 export function FinishedTaskScreen() {

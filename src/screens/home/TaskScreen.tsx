@@ -14,7 +14,8 @@ import type { RouteGroup } from '../../store/tasks/types';
 import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { useLatest } from './useLatest';
 import { canPickDate, listDate, type RouteSelection, tasksOf } from './routeFields';
-import { RouteListBody, Tasks } from './Tasks';
+import { RouteListBody } from './RouteListBody';
+import { Tasks } from './Tasks';
 import { useTaskChanged } from './useTaskChanged';
 import { useTrackingEvent } from './useTrackingEvent';
 

@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { EmptyScreen } from '../../components/feedback/EmptyScreen';
-import { LoadingScreen } from '../../components/feedback/LoadingScreen';
-import { SystemError } from '../../components/feedback/SystemError';
 import type { RouteGroup } from '../../store/tasks/types';
 import type { RouteSelection } from './routeFields';
 import { TaskCard } from './TaskCard';
@@ -45,25 +42,6 @@ export function RouteCardList({ tasks, style, renderCard }: RouteCardListProps) 
   );
 }
 
-export type RouteListBodyProps = {
-  pending: boolean;
-  routes: RouteGroup[] | null | undefined;
-  /** The text of the last load's failure, if it failed. */
-  error: string | null;
-  children: ReactElement;
-};
-
-/**
- * What a route list shows: the busy view, its routes, or with none, the system error after a
- * failed load (a server that is down must not read as a day without work) and else the empty view.
- */
-export function RouteListBody({ pending, routes, error, children }: RouteListBodyProps) {
-  if (pending) return <LoadingScreen />;
-  if (Array.isArray(routes) && routes.length > 0) return children;
-  if (error) return <SystemError title="ระบบขัดข้อง" subTitle="กรุณาลองใหม่อีกครั้งค่ะ" style={styles.systemError} />;
-  return <EmptyScreen />;
-}
-
 /** The day summary above the day's route cards. */
 export function Tasks({ tasks, style, onTaskSelect }: TasksProps) {
   return <RouteCardList tasks={tasks} style={style} renderCard={(item) => <TaskCard task={item} onCardPress={onTaskSelect} />} />;
@@ -71,6 +49,4 @@ export function Tasks({ tasks, style, onTaskSelect }: TasksProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Below the date button, the view takes the rest of the screen rather than its whole height.
-  systemError: { flex: 1, height: undefined, minHeight: undefined },
 });

@@ -1,4 +1,4 @@
-import { isWholeNumberId } from '../../store/tasks/answers';
+import { isWholeNumberId } from '../../config/ids';
 
 /**
  * The rider id as it may stand in a node path: a whole number, or decimal digits. Anything else

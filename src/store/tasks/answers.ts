@@ -1,6 +1,7 @@
 import { failureMessage, isApiError } from '../../api/types';
 import { sentryCaptureMessage } from '../../api/errorReport';
 import { APP_TYPE } from '../../config/constants';
+import { isWholeNumberId } from '../../config/ids';
 import type { RouteGroup, TaskRecord } from './types';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -20,6 +21,9 @@ export function isNonEmptyRecordList<T = Record<string, unknown>>(value: unknown
  * path; its message is for the report only, the rider sees the action's own text.
  */
 export class UnexpectedAnswer extends Error {}
+
+/** A 2xx answer that says it failed: its message, if any, is the failure's. */
+export class RefusedAnswer extends Error {}
 
 export function isNotFound(failure: unknown): boolean {
   return isApiError(failure) && failure.errorCode === 404;
@@ -44,10 +48,12 @@ export function reportText(text: string): void {
   sentryCaptureMessage({ message: text, appType: APP_TYPE.api });
 }
 
-/** An id that may stand in a request path or body: a whole number, or decimal digits. */
-export function isWholeNumberId(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value);
+/**
+ * The refusal in an answer whose `is_success` is not true, carrying the server's message; none for
+ * a success. Its text in a slice comes from `failureText`, like any failure's.
+ */
+export function refusalOf(answer: { is_success?: unknown; message?: unknown }): RefusedAnswer | undefined {
+  return answer.is_success === true ? undefined : new RefusedAnswer(answerMessage(answer));
 }
 
 /** Reads one value of an answer: undefined when it cannot be read. */
@@ -94,16 +100,46 @@ const readRouteGroup: Reader<RouteGroup> = (value, onLeftOut) => {
   return group;
 };
 
-/**
- * The routes of a list answer's `data`, or undefined when `data` is no list at all. Unreadable
- * parts are left out and reported once, by the endpoint's path only (no rider data).
- */
-export function readRouteGroups(data: unknown, path: string): RouteGroup[] | undefined {
-  if (!Array.isArray(data)) return undefined;
+type Groups = { groups: RouteGroup[]; leftOut: boolean };
+
+function readGroups(items: readonly unknown[]): Groups {
   let leftOut = false;
-  const groups = readList(data, readRouteGroup, () => {
+  const groups = readList(items, readRouteGroup, () => {
     leftOut = true;
   });
-  if (leftOut) reportText(`unreadable items left out of ${path}`);
+  return { groups, leftOut };
+}
+
+// Reports name the endpoint's path only (a route's by its template): no rider data goes out.
+const nothingReadable = (path: string) => new UnexpectedAnswer(`nothing readable in ${path}`);
+const reportLeftOut = (path: string) => reportText(`unreadable items left out of ${path}`);
+
+/**
+ * The routes of a list answer's `data`. Unreadable parts are left out and reported once. A list
+ * of which nothing can be read throws `UnexpectedAnswer`: it says nothing of the rider's day, so
+ * it must not read as a day without work.
+ */
+export function readRouteGroups(data: readonly unknown[], path: string): RouteGroup[] {
+  const { groups, leftOut } = readGroups(data);
+  if (data.length > 0 && groups.length === 0) throw nothingReadable(path);
+  if (leftOut) reportLeftOut(path);
   return groups;
+}
+
+/**
+ * The tasks of a route answer's first readable route (none when it has no task list), or
+ * undefined for an empty `data`. Only the first route counts: what follows it is neither read nor
+ * reported. A route whose tasks are all unreadable says as little as a list of nothing readable,
+ * and throws `UnexpectedAnswer` likewise.
+ */
+export function readRouteTasks(data: readonly unknown[], path: string): TaskRecord[] | undefined {
+  if (data.length === 0) return undefined;
+  const first = data.findIndex(isRecord);
+  if (first === -1) throw nothingReadable(path);
+  const { groups, leftOut } = readGroups(data.slice(0, first + 1));
+  const tasks = groups[0]?.tasks ?? [];
+  const sent = (data[first] as Record<string, unknown>).tasks;
+  if (Array.isArray(sent) && sent.length > 0 && tasks.length === 0) throw nothingReadable(path);
+  if (leftOut) reportLeftOut(path);
+  return tasks;
 }

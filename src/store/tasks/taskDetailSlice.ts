@@ -4,12 +4,11 @@ import { apiClient } from '../../api/apiClient';
 import { apiConfig, fillPath } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
 import {
-  answerMessage,
   failureText,
   isNotFound,
-  isRecord,
   isRecordList,
-  readRouteGroups,
+  readRouteTasks,
+  refusalOf,
   reportFailure,
   UnexpectedAnswer,
 } from './answers';
@@ -96,19 +95,10 @@ export const { orderDetailsReset } = actions;
 
 export const { reducer } = slice;
 
-/** The tasks of a route answer: its first route's, an empty list when that route has none. */
-function routeTasks(data: unknown): TaskRecord[] | undefined {
-  if (!Array.isArray(data)) throw new UnexpectedAnswer('get route: the answer holds no route list');
-  // Only the first route counts: what follows it is neither read nor reported.
-  const first = data.findIndex(isRecord);
-  const [route] = readRouteGroups(first === -1 ? data : data.slice(0, first + 1), apiConfig.ship.common.route) ?? [];
-  return route ? (route.tasks ?? []) : undefined;
-}
-
-/** A 2xx answer that says it failed: its message, if any, is the failure's. */
-class RefusedAnswer extends Error {}
-
-/** Loads the tasks of one route. */
+/**
+ * Loads the tasks of one route. A refusal, and an answer with nothing readable in it, fail like
+ * a failed request; an empty answer changes nothing.
+ */
 export function getRoute(request: RouteRequest): AppThunk {
   return async (dispatch) => {
     const isLatest = routeLoads.begin();
@@ -119,8 +109,10 @@ export function getRoute(request: RouteRequest): AppThunk {
         deliveryDate: request.deliveryDate,
       });
       const { data: answer } = await apiClient.get(path);
-      if (answer.is_success !== true) throw new RefusedAnswer(answerMessage(answer));
-      const tasks = routeTasks(answer.data);
+      const refusal = refusalOf(answer);
+      if (refusal) throw refusal;
+      if (!Array.isArray(answer.data)) throw new UnexpectedAnswer('get route: the answer holds no route list');
+      const tasks = readRouteTasks(answer.data, apiConfig.ship.common.route);
       if (tasks && isLatest()) dispatch(actions.getRoute({ taskDetail: tasks }));
     } catch (failure) {
       if (!isNotFound(failure)) reportFailure(failure, 'something went wrong in get route');

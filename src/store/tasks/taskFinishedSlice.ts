@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { apiConfig } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
-import { answerMessage, failureText, isNotFound, readRouteGroups, reportFailure, UnexpectedAnswer } from './answers';
+import { failureText, isNotFound, readRouteGroups, refusalOf, reportFailure, UnexpectedAnswer } from './answers';
 import { createLoadTracker } from './loadTracker';
 import type { TasksRequest } from './taskSlice';
 import type { RouteGroup } from './types';
@@ -63,7 +63,10 @@ export function resetTaskFinishToDefault() {
 
 export const { reducer } = slice;
 
-/** Loads the finished routes of a date. A failed or refused load leaves its text in `error`. */
+/**
+ * Loads the finished routes of a date. A failed or refused load leaves its text in `error`; an
+ * answer with nothing readable in it fails.
+ */
 export function getFinishTasks(request: TasksRequest): AppThunk {
   return async (dispatch) => {
     const isLatest = finishedLoads.begin();
@@ -71,12 +74,13 @@ export function getFinishTasks(request: TasksRequest): AppThunk {
     try {
       const path = apiConfig.ship.common.getFinishShips;
       const { data: answer } = await apiClient.post(path, request);
-      if (answer.is_success === true) {
+      const refusal = refusalOf(answer);
+      if (refusal) {
+        if (isLatest()) dispatch(actions.taskRefused({ error: failureText(refusal, LOAD_FAILED_TEXT) }));
+      } else {
+        if (!Array.isArray(answer.data)) throw new UnexpectedAnswer('get finish task: the answer holds no route list');
         const tasks = readRouteGroups(answer.data, path);
-        if (!tasks) throw new UnexpectedAnswer('get finish task: the answer holds no route list');
         if (isLatest()) dispatch(actions.getFinishTasks({ tasks }));
-      } else if (isLatest()) {
-        dispatch(actions.taskRefused({ error: answerMessage(answer) ?? LOAD_FAILED_TEXT }));
       }
     } catch (failure) {
       if (!isNotFound(failure)) reportFailure(failure, 'something went wrong in get finish task');

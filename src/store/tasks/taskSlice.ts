@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { apiClient } from '../../api/apiClient';
 import { apiConfig } from '../../config/apiConfig';
 import type { AppThunk } from '../appStore';
-import { answerMessage, failureText, isNotFound, readRouteGroups, reportFailure, UnexpectedAnswer } from './answers';
+import { failureText, isNotFound, readRouteGroups, refusalOf, reportFailure, UnexpectedAnswer } from './answers';
 import { createLoadTracker } from './loadTracker';
 import type { Position, RouteGroup } from './types';
 
@@ -114,8 +114,8 @@ export const { reducer } = slice;
 const taskLoads = createLoadTracker();
 
 /**
- * Loads the routes of a date. A failed load empties the list; a refused one keeps it. Either
- * leaves its text in `error`, which a successful load clears.
+ * Loads the routes of a date. A failed load empties the list (an answer with nothing readable in
+ * it fails); a refused one keeps it. Either leaves its text in `error`, which a successful load clears.
  */
 export function getTasks(request: TasksRequest): AppThunk {
   return async (dispatch) => {
@@ -124,12 +124,13 @@ export function getTasks(request: TasksRequest): AppThunk {
     try {
       const path = apiConfig.ship.common.getShips;
       const { data: answer } = await apiClient.post(path, request);
-      if (answer.is_success === true) {
+      const refusal = refusalOf(answer);
+      if (refusal) {
+        if (isLatest()) dispatch(actions.taskRefused({ error: failureText(refusal, NO_TASKS_TEXT) }));
+      } else {
+        if (!Array.isArray(answer.data)) throw new UnexpectedAnswer('get tasks: the answer holds no route list');
         const tasks = readRouteGroups(answer.data, path);
-        if (!tasks) throw new UnexpectedAnswer('get tasks: the answer holds no route list');
         if (isLatest()) dispatch(actions.getTasks({ tasks }));
-      } else if (isLatest()) {
-        dispatch(actions.taskRefused({ error: answerMessage(answer) ?? NO_TASKS_TEXT }));
       }
     } catch (failure) {
       if (!isNotFound(failure)) reportFailure(failure, 'something went wrong in get tasks');

@@ -244,6 +244,7 @@ describe('a failed load is never a day without work', () => {
     ['an HTML page', { text: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }],
     ['a dropped connection', { drop: true as const }],
     ['a 2xx without success', { body: { is_success: false, message: 'ปิดปรับปรุง' } }],
+    ['a list of nothing readable', { body: { is_success: true, data: [null, 5] } }],
   ])('the active list answered %s shows the system error; the next good load shows the card', async (_name, reply) => {
     server.on('POST', '/api/ships/get-ships', reply);
     await showFailedList();
@@ -279,6 +280,7 @@ describe('a failed load is never a day without work', () => {
   it.each([
     ['500', { status: 500, body: { is_success: false } }],
     ['a 2xx without success', { body: { is_success: false } }],
+    ['a list of nothing readable', { body: { is_success: true, data: [5, 'x'] } }],
   ])('the finished list answered %s shows the system error; a day without finished routes the empty view', async (_name, reply) => {
     server.on('POST', '/api/ships/get-finish-ships', reply);
     await showList();

@@ -540,83 +540,116 @@ describe.each(ACTIONS)('$action', ({ key, run, method, path, url, body, busy, pr
 });
 
 describe('a list answer is read item by item', () => {
-  const LISTS_LEFT_OUT = (path: string) => [`API: unreadable items left out of ${path}`];
-  const ROUTE_LEFT_OUT = ['API: unreadable items left out of /api/ships/[routeId]/route/[deliveryDate]/delivery-date'];
+  const ROUTE_TEMPLATE = '/api/ships/[routeId]/route/[deliveryDate]/delivery-date';
   const DIGITS_TASK = { ...TASK, task_id: '8' };
   const { tasks: _tasks, ...GROUP_WITHOUT_TASKS } = GROUP;
 
-  type Reading = { data: unknown; routes: unknown[]; routeTasks: unknown[]; leftOut: boolean };
-  const READINGS: [string, Reading][] = [
-    ['a good route', { data: [GROUP], routes: [GROUP], routeTasks: [TASK], leftOut: false }],
-    [
-      'routes that are not records',
-      { data: [null, GROUP, 'x', 3], routes: [GROUP], routeTasks: [TASK], leftOut: true },
-    ],
+  /** What a load makes of an answer: what it keeps and whether it reports parts left out, a failure, or nothing at all. */
+  type Reading = { kept: unknown[]; leftOut: boolean } | 'fails' | 'unchanged';
+  const kept = (list: unknown[], leftOut = false): Reading => ({ kept: list, leftOut });
+
+  // Per answer: what the two lists keep, and what the opened route keeps of its first readable route.
+  const ANSWERS: [string, { data: unknown[]; lists: Reading; route: Reading }][] = [
+    ['a good route', { data: [GROUP], lists: kept([GROUP]), route: kept([TASK]) }],
+    ['an empty list', { data: [], lists: kept([]), route: 'unchanged' }],
+    ['routes that are not records around a good one', { data: [null, GROUP, 'x', 3], lists: kept([GROUP], true), route: kept([TASK], true) }],
+    // Of a route answer nothing after the first readable route is read, so nothing is left out.
+    ['a good route before a null', { data: [GROUP, null], lists: kept([GROUP], true), route: kept([TASK]) }],
     [
       'a task whose task_id is "abc", a null and a text beside a task with digits',
       {
         data: [{ ...GROUP, tasks: [{ ...TASK, task_id: 'abc' }, null, 'x', DIGITS_TASK, { ...TASK, task_id: 1.5 }] }],
-        routes: [{ ...GROUP, tasks: [DIGITS_TASK] }],
-        routeTasks: [DIGITS_TASK],
-        leftOut: true,
+        lists: kept([{ ...GROUP, tasks: [DIGITS_TASK] }], true),
+        route: kept([DIGITS_TASK], true),
       },
     ],
+    // Tasks that are no list count as absent: the route stands, without tasks.
+    ['tasks given as text', { data: [{ ...GROUP, tasks: 'none' }], lists: kept([GROUP_WITHOUT_TASKS], true), route: kept([], true) }],
     [
       'tasks "x" beside a good route',
-      { data: [{ ...GROUP, tasks: 'x' }, EARLIER_GROUP], routes: [GROUP_WITHOUT_TASKS, EARLIER_GROUP], routeTasks: [], leftOut: true },
+      { data: [{ ...GROUP, tasks: 'x' }, EARLIER_GROUP], lists: kept([GROUP_WITHOUT_TASKS, EARLIER_GROUP], true), route: kept([], true) },
     ],
-    ['tasks_type [0]', { data: [{ ...GROUP, tasks_type: [0] }], routes: [{ ...GROUP, tasks_type: [] }], routeTasks: [TASK], leftOut: true }],
+    ['tasks given as a record', { data: [{ tasks: { 0: TASK } }], lists: kept([{}], true), route: kept([], true) }],
+    // A list keeps the route's card; an opened route whose tasks are all unreadable has nothing to show.
+    ['tasks holding a number', { data: [{ ...GROUP, tasks: [7] }], lists: kept([{ ...GROUP, tasks: [] }], true), route: 'fails' }],
+    ['tasks_type [0]', { data: [{ ...GROUP, tasks_type: [0] }], lists: kept([{ ...GROUP, tasks_type: [] }], true), route: kept([TASK], true) }],
+    ['only a null', { data: [null], lists: 'fails', route: 'fails' }],
+    ['a first route that is a number', { data: [5], lists: 'fails', route: 'fails' }],
+    ['a number and a text', { data: [5, 'x'], lists: 'fails', route: 'fails' }],
   ];
 
-  const LISTS = [
+  type Slice = Record<string, unknown>;
+  const LOADS = [
     {
-      list: 'the active list',
+      load: 'the active list',
       run: () => getTasks({ delivery_date: '2024-06-10' }),
       method: 'POST',
       path: '/api/ships/get-ships',
+      reportPath: '/api/ships/get-ships',
       key: 'task',
-      shown: (reading: Reading) => reading.routes,
-      report: LISTS_LEFT_OUT('/api/ships/get-ships'),
-      failureText: 'ไม่พบงานที่ต้องทำ',
+      preload: sliceWith('task', { data: [EARLIER_GROUP] as never, error: 'เก่า' }),
+      reading: (answer: { lists: Reading }) => answer.lists,
+      read: (before: Slice, list: unknown[]) => ({ ...before, data: list, error: null }),
+      failed: (before: Slice) => ({ ...before, data: [], error: 'ไม่พบงานที่ต้องทำ' }),
+      noListReport: 'API: get tasks: the answer holds no route list',
     },
     {
-      list: 'the finished list',
+      load: 'the finished list',
       run: () => getFinishTasks({ delivery_date: '2024-06-10' }),
       method: 'POST',
       path: '/api/ships/get-finish-ships',
+      reportPath: '/api/ships/get-finish-ships',
       key: 'taskFinished',
-      shown: (reading: Reading) => reading.routes,
-      report: LISTS_LEFT_OUT('/api/ships/get-finish-ships'),
-      failureText: 'ไม่สามารถโหลดข้อมูลได้',
+      preload: sliceWith('taskFinished', { data: [EARLIER_GROUP] as never, error: 'เก่า' }),
+      reading: (answer: { lists: Reading }) => answer.lists,
+      read: (before: Slice, list: unknown[]) => ({ ...before, data: list, error: null }),
+      failed: (before: Slice) => ({ ...before, data: [], error: 'ไม่สามารถโหลดข้อมูลได้' }),
+      noListReport: 'API: get finish task: the answer holds no route list',
     },
     {
-      // Of a route answer, only the first readable route counts.
-      list: 'the opened route',
+      // A successful route load leaves an earlier error to the screen that shows it.
+      load: 'the opened route',
       run: () => getRoute({ routeId: 12, deliveryDate: '2024-06-10' }),
       method: 'GET',
       path: '/api/ships/12/route/2024-06-10/delivery-date',
+      reportPath: ROUTE_TEMPLATE,
       key: 'taskDetail',
-      shown: (reading: Reading) => reading.routeTasks,
-      report: ROUTE_LEFT_OUT,
-      failureText: 'เส้นทางถูกเปลี่ยนแล้ว',
+      preload: sliceWith('taskDetail', { data: [EARLIER_TASK] as never, error: 'เก่า' }),
+      reading: (answer: { route: Reading }) => answer.route,
+      read: (before: Slice, list: unknown[]) => ({ ...before, data: list }),
+      failed: (before: Slice) => ({ ...before, error: 'เส้นทางถูกเปลี่ยนแล้ว' }),
+      noListReport: 'API: get route: the answer holds no route list',
     },
   ] as const;
 
-  describe.each(LISTS)('$list', ({ run, method, path, key, shown, report, failureText }) => {
-    it.each(READINGS)('%s', async (_name, reading) => {
-      api.on(method, path, ok({ data: reading.data }));
-      const store = createAppStore();
+  describe.each(LOADS)('$load', ({ run, method, path, reportPath, key, preload, reading, read, failed, noListReport }) => {
+    it.each(ANSWERS)('%s', async (_name, answer) => {
+      api.on(method, path, ok({ data: answer.data }));
+      const store = createAppStore(preload);
+      const before = store.getState()[key] as Slice;
+
       await store.dispatch(run());
-      expect(store.getState()[key]).toMatchObject({ data: shown(reading), error: null, pending: false });
-      expect(sentReports()).toEqual(reading.leftOut ? report : []);
+
+      const outcome = reading(answer);
+      if (outcome === 'fails') {
+        expect(store.getState()[key]).toEqual(failed(before));
+        expect(sentReports()).toEqual([`API: nothing readable in ${reportPath}`]);
+      } else if (outcome === 'unchanged') {
+        expect(store.getState()[key]).toEqual(before);
+        expect(sentReports()).toEqual([]);
+      } else {
+        expect(store.getState()[key]).toEqual(read(before, outcome.kept));
+        expect(sentReports()).toEqual(outcome.leftOut ? [`API: unreadable items left out of ${reportPath}`] : []);
+      }
     });
 
     it('fails when data is not a list at all', async () => {
       api.on(method, path, ok({ data: { 0: GROUP } }));
-      const store = createAppStore();
+      const store = createAppStore(preload);
+      const before = store.getState()[key] as Slice;
       await store.dispatch(run());
-      expect(store.getState()[key]).toMatchObject({ error: failureText, pending: false });
-      expect(sentReports()).toHaveLength(1);
+      expect(store.getState()[key]).toEqual(failed(before));
+      expect(sentReports()).toEqual([noListReport]);
     });
   });
 

@@ -293,6 +293,8 @@ describe('task-details hub', () => {
     ['a 500', { status: 500, body: { is_success: false, message: 'Y' } }, 'Y'],
     ['a 2xx without success', { body: { is_success: false, message: 'ปิดเส้นทาง' } }, 'ปิดเส้นทาง'],
     ['a 2xx without success or message', { body: { is_success: false } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+    ['a list of nothing readable', { body: { is_success: true, data: [5] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+    ['a route of unreadable tasks', { body: { is_success: true, data: [{ route_id: 1, tasks: [null, 'x'] }] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
   ])('a route load answered %s alerts with its text and its button goes back to the lists', async (_name, reply, text) => {
     server.on('GET', ROUTE_PATH, reply);
     const { navigation, store } = await openHub(null);
