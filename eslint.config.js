@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const ICONS_MESSAGE =
   'Use the icon sets in src/components/icons: they ship only the glyphs the app draws (add a name in dev/icons/iconNames.ts).';
+const FONTS_MESSAGE =
+  "Import each weight from its own module (e.g. '@expo-google-fonts/roboto/400Regular'): the package's index requires every weight and italic of the family, so every export would ship them all.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,7 +20,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: ['@expo/vector-icons', 'react-native-vector-icons'].map((name) => ({ name, message: ICONS_MESSAGE })),
-          patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', 'react-native-vector-icons/*'], message: ICONS_MESSAGE }],
+          patterns: [
+            { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', 'react-native-vector-icons/*'], message: ICONS_MESSAGE },
+            { regex: '^@expo-google-fonts/[^/]+(/index(\\.js)?)?$', message: FONTS_MESSAGE },
+          ],
         },
       ],
     },

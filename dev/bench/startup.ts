@@ -3,7 +3,7 @@
  * react-native-web, the same 1000 ms splash, then one screen), serves each with the local stand-in,
  * and in one Chromium run, interleaved, measures the time from navigation to the first screen:
  * ten loads of each in a fresh context (cold), then ten in a context that has loaded it before (warm).
- * It also counts the JavaScript fetched before the first screen.
+ * It also counts the JavaScript fetched before the first screen, and lists the app export's text fonts.
  * Run: npm run bench:start   (BENCH_PORT picks the app's port; by default the system chooses one)
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -16,19 +16,21 @@ import { exportWeb, inWorkDir, launchChromium, median, runMain } from './harness
 
 const RUNS = 10;
 const SPLASH_FLOOR_MS = 1000;
-const GOALS = { toBare: 1.02, entryToBareJs: 1.1, firstLoadKiB: 2050 };
+const GOALS = { toBare: 1.02, entryToBareJs: 1.1, firstLoadKiB: 2050, textFontsMB: 1 };
 const bareRoot = path.join(__dirname, 'bare-app');
 
 type Subject = { label: string; testId: string; dist: string; standin?: Standin };
 type Load = { ms: number; jsBytes: number; jsFiles: number };
 
-function jsFiles(dir: string): string[] {
+function filesEnding(dir: string, endings: string[]): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(full);
-    return full.endsWith('.js') ? [full] : [];
+    if (entry.isDirectory()) return filesEnding(full, endings);
+    return endings.some((ending) => full.endsWith(ending)) ? [full] : [];
   });
 }
+
+const jsFiles = (dir: string) => filesEnding(dir, ['.js']);
 
 function sum(values: number[]): number {
   return values.reduce((total, value) => total + value, 0);
@@ -42,6 +44,14 @@ function entryBytes(dist: string): number {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The export's fonts: the icon subsets (from assets/fonts/icons) and the text fonts, each with its size. */
+function exportFonts(dist: string) {
+  const fonts = filesEnding(dist, ['.ttf', '.otf']).map((file) => ({ file: path.relative(dist, file), bytes: statSync(file).size }));
+  const isIcons = (font: { file: string }) => font.file.startsWith(path.join('assets', 'assets', 'fonts', 'icons') + path.sep);
+  return { icons: fonts.filter(isIcons), text: fonts.filter((font) => !isIcons(font)) };
+}
 
 async function load(context: BrowserContext, subject: Subject): Promise<Load> {
   const page = await context.newPage();
@@ -146,6 +156,13 @@ async function main() {
       const firstLoadKiB = firstLoad(app) / 1024;
       console.info(`app first load: ${firstLoadKiB.toFixed(0)} KiB (goal ≤ ${GOALS.firstLoadKiB} KiB)  ${firstLoadKiB <= GOALS.firstLoadKiB ? 'met' : 'MISSED'}`);
       console.info(`whole app export: ${kib(sum(jsFiles(app.dist).map((file) => statSync(file).size)))} of JavaScript`);
+      const fonts = exportFonts(app.dist);
+      const textBytes = sum(fonts.text.map((font) => font.bytes));
+      console.info(
+        `app export fonts: ${fonts.text.length} text fonts, ${mb(textBytes)} (goal < ${GOALS.textFontsMB} MB)  ${textBytes < GOALS.textFontsMB * 1e6 ? 'met' : 'MISSED'}; ` +
+          `${fonts.icons.length} icon subsets, ${mb(sum(fonts.icons.map((font) => font.bytes)))}`,
+      );
+      for (const font of [...fonts.text].sort((a, b) => a.file.localeCompare(b.file))) console.info(`  ${path.basename(font.file).replace(/\.[0-9a-f]{32}(?=\.)/, '')} ${kib(font.bytes)}`);
     } finally {
       await browser?.close();
       await app.standin?.close();

@@ -1,5 +1,10 @@
-import { Roboto_100Thin, Roboto_300Light, Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
-import { Sarabun_400Regular } from '@expo-google-fonts/sarabun';
+// Each weight from its own module: a package's index requires every weight and italic of the family,
+// and every export would ship them all.
+import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { useFonts } from 'expo-font';
 
 /** True once the theme's font families can be drawn (also when loading failed: the system font stands in). */
