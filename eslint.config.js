@@ -28,4 +28,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens name the root stack's routes through its types module; importing the navigator
+    // itself would close a loop through every screen it mounts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/Navigation.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './src/app/RootNavigator.tsx', message: 'Import route types from src/app/navigationTypes.ts.' }] },
+      ],
+    },
+  },
 ]);

@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { RootNavigator, type RootStackParamList } from '../src/app/RootNavigator';
+import type { RootStackParamList } from '../src/app/navigationTypes';
+import { RootNavigator } from '../src/app/RootNavigator';
 import { appTheme } from '../src/app/theme';
 import { AuthProvider } from '../src/auth/AuthProvider';
 import { createAppStore, type AppStore } from '../src/store/appStore';

@@ -1,11 +1,9 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useAuth } from '../auth/AuthProvider';
 import { ConsentNavigator } from '../auth/ConsentNavigator';
 import { ForgotPasswordNavigator } from '../auth/ForgotPasswordNavigator';
 import { LoginScreen } from '../auth/LoginScreen';
-import type { ConsentStackParamList, ForgotPasswordStackParamList } from '../auth/navigationTypes';
 import { BackButton } from '../components/buttons/BackButton';
 import { CustomStackHeaderLeftButton } from '../components/buttons/CustomStackHeaderLeftButton';
 import { defaultStackScreenOptions, hiddenStackScreenOptions } from '../components/navigation/stackOptions';
@@ -23,31 +21,9 @@ import { BoxAndBillReturnTopTabNavigator } from '../screens/returns/BoxAndBillRe
 import { FinishedTaskDetailsNavigator } from '../screens/returns/FinishedTaskDetailsNavigator';
 import { FinishedTaskSummaryNavigator } from '../screens/returns/FinishedTaskSummaryNavigator';
 import { ScanBoxNavigator } from '../screens/returns/ScanBoxNavigator';
+import type { RootStackParamList } from './navigationTypes';
 import { holdUntilSplash } from './splashGate';
 import { appTheme } from './theme';
-
-/** A route that mounts a navigator: callers name the nested screen and hand it its parameters. */
-type Nested = NavigatorScreenParams<ParamListBase> | undefined;
-
-export type RootStackParamList = {
-  SignIn: undefined;
-  ForgotPasswordStack: NavigatorScreenParams<ForgotPasswordStackParamList> | undefined;
-  Consent: NavigatorScreenParams<ConsentStackParamList> | undefined;
-  BottomTab: Nested;
-  TaskDetails: Nested;
-  FinishedTaskDetails: Nested;
-  TaskSummary: Nested;
-  FinishedTaskSummary: Nested;
-  BoxOrderStack: Nested;
-  ScanBox: Nested;
-  ProfileScreen: undefined;
-  TaskHistoryScreen: undefined;
-  CheckedInHistoryScreen: undefined;
-  TaskDetailsHistoryScreen: { task: unknown; returnToRoute: string } | undefined;
-  BoxAndBillReturnTopTab: Nested;
-  BillReturn: Nested;
-  CheckIn: Nested;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/RootNavigator';
+import type { RootStackParamList } from '../app/navigationTypes';
 import { ConsentFooter } from '../components/consent/ConsentFooter';
 import { TermsContent } from '../content/terms/TermsContent';
 import { useAuth } from './AuthProvider';

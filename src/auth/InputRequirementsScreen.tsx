@@ -6,7 +6,7 @@ import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../app/RootNavigator';
+import type { RootStackParamList } from '../app/navigationTypes';
 import { CustomButton } from '../components/buttons/CustomButton';
 import { Container } from '../components/layout/Container';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

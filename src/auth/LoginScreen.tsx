@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/RootNavigator';
+import type { RootStackScreenProps } from '../app/navigationTypes';
 import { appTheme } from '../app/theme';
 import { useAppState } from '../app/useAppState';
 import { CustomButton } from '../components/buttons/CustomButton';
@@ -16,7 +15,7 @@ import { getDeviceFacts } from '../platform/deviceInfo';
 import { useAuth } from './AuthProvider';
 import { useMultiPermission } from './useMultiPermission';
 
-type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'SignIn'> & { style?: StyleProp<ViewStyle> };
+type LoginScreenProps = RootStackScreenProps<'SignIn'> & { style?: StyleProp<ViewStyle> };
 
 const MESSAGES = { username: 'กรุณากรอกชื่อผู้ใช้', password: 'กรุณากรอกรหัสผ่าน' } as const;
 

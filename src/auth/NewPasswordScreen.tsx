@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/RootNavigator';
+import type { RootStackParamList } from '../app/navigationTypes';
 import { CustomButton } from '../components/buttons/CustomButton';
 import { Container } from '../components/layout/Container';
 import { showAlert } from '../platform/alert';

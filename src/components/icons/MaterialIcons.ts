@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createSubsetIconSet } from './createSubsetIconSet';
 import glyphMap from './glyphmaps/MaterialIcons.json';
 
 /** MaterialIcons with only the glyphs the app draws (dev/icons/iconNames.ts), under the family's own font name. */
-export default createIconSet(glyphMap, 'material', require('../../../assets/fonts/icons/MaterialIcons.ttf'));
+export default createSubsetIconSet('MaterialIcons', glyphMap, 'material', require('../../../assets/fonts/icons/MaterialIcons.ttf'));

@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/RootNavigator';
+import type { RootStackScreenProps } from '../../app/navigationTypes';
 import { EmptyScreen } from '../../components/feedback/EmptyScreen';
 import { Container } from '../../components/layout/Container';
 import type { TaskRecord } from '../../store/tasks/types';
 import { TaskItemDetail } from '../home/TaskItemDetail';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TaskDetailsHistoryScreen'>;
+type Props = RootStackScreenProps<'TaskDetailsHistoryScreen'>;
 
 /** The tasks of one history day; each opens its finished-task summary. */
 export function FinishTaskDetails({ navigation, route }: Props) {

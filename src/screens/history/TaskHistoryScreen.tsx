@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/RootNavigator';
+import type { RootStackScreenProps } from '../../app/navigationTypes';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { DEVICE } from '../../config/constants';
@@ -18,7 +17,7 @@ import { HistoryEmptyScreen, TaskHistoryList } from './TaskHistoryParts';
 
 export { HistoryEmptyScreen, TaskHistoryCard, TaskHistoryList } from './TaskHistoryParts';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TaskHistoryScreen'>;
+type Props = RootStackScreenProps<'TaskHistoryScreen'>;
 
 export function TaskHistoryScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/RootNavigator';
+import type { RootStackParamList } from '../../app/navigationTypes';
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

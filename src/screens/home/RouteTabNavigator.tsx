@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/RootNavigator';
+import type { RootStackParamList } from '../../app/navigationTypes';
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/RootNavigator';
+import type { RootStackParamList } from '../../app/navigationTypes';
 import { appTheme } from '../../app/theme';
 import { useAuth } from '../../auth/AuthProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

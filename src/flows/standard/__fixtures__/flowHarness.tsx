@@ -8,7 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { installMemorySecureStore, RIDER } from '../../../../test/renderApp';
 import { startTestServer, type TestServer } from '../../../../test/httpServer';
-import { holdAct, runningTest, stopIfOver } from '../../../../test/testSteps';
+import { holdAct, stopIfOver } from '../../../../test/testSteps';
 import { appTheme } from '../../../app/theme';
 import { AuthProvider } from '../../../auth/AuthProvider';
 import { PermissionProvider } from '../../../components/permission/PermissionProvider';
@@ -150,10 +150,9 @@ const UNTIL_MS = 20_000;
 
 /** Waits until `check` holds, letting real requests to the local server finish. */
 export async function until(check: () => boolean, what: string) {
-  const test = runningTest();
   const deadline = Date.now() + UNTIL_MS;
   while (Date.now() < deadline) {
-    stopIfOver(`waiting for ${what}`, test);
+    stopIfOver(`waiting for ${what}`);
     if (check()) return;
     await settle(1);
   }

@@ -59,3 +59,32 @@ describe('a screen left with a step inside act()', () => {
     expect(screenTimer).toEqual({ started: 1, cleared: 1 });
   });
 });
+
+describe.each([
+  ['settle', () => settle(1), 'settle: its test is over'],
+  ['until', () => until(() => true, 'the next screen'), 'waiting for the next screen: its test is over'],
+  ['openFlow', () => openFlow(newStore(), 'LoadShip', 'AnyScreen', {}), 'openFlow: its test is over'],
+])('a test that timed out, resuming with %s while the next test runs', (_step, step, stopped) => {
+  let resume: () => void;
+  let leftover: Promise<unknown>;
+
+  // Jest counts the time-out as the expected failure and moves on, the test's code still pending.
+  test.failing(
+    'times out',
+    () => {
+      leftover = (async () => {
+        await new Promise<void>((resolve) => {
+          resume = resolve;
+        });
+        await step();
+      })();
+      return leftover;
+    },
+    50,
+  );
+
+  test('its step stops: it belongs to the test that timed out, not to this one', async () => {
+    resume();
+    await expect(leftover).rejects.toEqual(new Error(stopped));
+  });
+});

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/RootNavigator';
+import type { RootStackParamList } from '../../../app/navigationTypes';
 import { useAuth } from '../../../auth/AuthProvider';
 import { createAppStore, type AppStore } from '../../../store/appStore';
 import { installMemorySecureStore, RIDER } from '../../../../test/renderApp';
