@@ -33,6 +33,8 @@ export type CheckInState = {
   isLoaded: boolean;
   location: Position | null;
   error: { error: string; shouldCheckIn: boolean };
+  /** The signed-in rider's id as text, whose check-in this is; null until a rider signs in or is restored. */
+  rider: string | null;
 };
 
 export const CHECK_IN_KEYS = {
@@ -42,10 +44,12 @@ export const CHECK_IN_KEYS = {
   // Kept beside the window so that a restart inside it keeps the lateness and the position.
   late: 'check-in-is-late',
   location: 'check-in-location',
+  // Whose last check-in or window the others hold, so that another rider on the phone starts afresh.
+  rider: 'check-in-rider',
 } as const;
 
 const WINDOW_KEYS = [CHECK_IN_KEYS.start, CHECK_IN_KEYS.end, CHECK_IN_KEYS.late, CHECK_IN_KEYS.location];
-const ALL_KEYS = [CHECK_IN_KEYS.last, ...WINDOW_KEYS];
+const ALL_KEYS = [CHECK_IN_KEYS.last, ...WINDOW_KEYS, CHECK_IN_KEYS.rider];
 
 export const WINDOW_MINUTES = 5;
 const UPLOAD_FAILED_TEXT = 'ไม่สามารถอัพโหลดรูปได้';
@@ -61,9 +65,10 @@ const initialState: CheckInState = {
   isLoaded: false,
   location: null,
   error: { error: '', shouldCheckIn: false },
+  rider: null,
 };
 
-type StateFields = Partial<Omit<CheckInState, 'error'>>;
+type StateFields = Partial<Omit<CheckInState, 'error' | 'rider'>>;
 const STATE_FIELDS = [
   'checkInStatus',
   'isLateCheckIn',
@@ -90,16 +95,38 @@ const slice = createSlice({
     doneCheckedIn(state) {
       state.checkInStatus = CheckInStatus.doneCheckedIn;
     },
+    setRider(state, action: PayloadAction<string | null>) {
+      state.rider = action.payload;
+    },
   },
 });
 
-export const { setState, setError, doneCheckedIn } = slice.actions;
+export const { setState, setError, doneCheckedIn, setRider } = slice.actions;
 export const { reducer, name } = slice;
 
 export const selectIsCheckedIn = (state: RootState): boolean => state.checkIn.checkInStatus === CheckInStatus.checkedIn;
 
 async function removeKeys(keys: readonly string[]): Promise<void> {
   for (const key of keys) await storage.remove(key);
+}
+
+/** A rider id as the check-in stores it: decimal text, or null for a record without a usable id. */
+export function riderText(riderId: unknown): string | null {
+  if (typeof riderId === 'number' && Number.isFinite(riderId)) return String(riderId);
+  if (typeof riderId === 'string' && riderId.trim() !== '') return riderId.trim();
+  return null;
+}
+
+/** Names the signed-in rider beside a last check-in or window about to be written. */
+async function writeRider(getState: () => RootState): Promise<void> {
+  const { rider } = getState().checkIn;
+  if (rider === null) await storage.remove(CHECK_IN_KEYS.rider);
+  else await storage.saveString(CHECK_IN_KEYS.rider, rider);
+}
+
+/** Whether a stored state names a rider other than the one signed in. */
+function isOtherRiders(owner: string | null, rider: string | null): boolean {
+  return owner !== null && rider !== null && owner !== rider;
 }
 
 /** Forgets every stored key, then the last check-in and the window, with the fields given. */
@@ -152,7 +179,14 @@ export function loadCheckInStateOnce(): AppThunk {
     const end = await storage.loadString(CHECK_IN_KEYS.end);
     const late = await storage.loadString(CHECK_IN_KEYS.late);
     const location = await storage.loadString(CHECK_IN_KEYS.location);
+    const owner = await storage.loadString(CHECK_IN_KEYS.rider);
     const now = dayjs();
+
+    // Read after the keys: a rider who signed in meanwhile is the one to compare with.
+    if (isOtherRiders(owner, getState().checkIn.rider)) {
+      await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkedOut, isLoaded: true });
+      return;
+    }
 
     const lastAt = parseDateTime(last);
     if (lastAt && lastAt.isSame(now, 'day')) {
@@ -199,14 +233,42 @@ export function resetCheckInState(): AppThunk {
   };
 }
 
+/**
+ * Hands the check-in to the rider who signs in, or whose session the app restores: a state that
+ * names another rider, stored or held since that rider's sign-in in this run, is reset. A stored
+ * state that names nobody (kept from before riders were named) stays, and is named for this rider.
+ * The session waits for it before any screen reads the state.
+ */
+export function claimCheckInState(riderId: unknown): AppThunk {
+  return async (dispatch, getState) => {
+    const rider = riderText(riderId);
+    const previous = getState().checkIn.rider;
+    // At once, so that a restore still under way compares with this rider.
+    dispatch(setRider(rider));
+    const owner = await storage.loadString(CHECK_IN_KEYS.rider);
+    const named = owner ?? previous;
+    // A rider without an id cannot be told apart from the one named: the state is not handed over.
+    if (named !== null && named !== rider) {
+      await dispatch(resetCheckInState());
+      return;
+    }
+    if (owner === null && rider !== null) {
+      const last = await storage.loadString(CHECK_IN_KEYS.last);
+      const start = await storage.loadString(CHECK_IN_KEYS.start);
+      if (last !== null || start !== null) await storage.saveString(CHECK_IN_KEYS.rider, rider);
+    }
+  };
+}
+
 /** Opens a five-minute window from now. */
 export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boolean; location: Position | null }): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const now = dayjs();
     const start = formatDateTime(now);
     // From the text, so that the end is exactly five minutes after the start that is shown.
     const end = formatDateTime(dayjs(start).add(WINDOW_MINUTES, 'minute'));
     await storage.remove(CHECK_IN_KEYS.last);
+    await writeRider(getState);
     await storage.saveString(CHECK_IN_KEYS.start, start);
     await storage.saveString(CHECK_IN_KEYS.end, end);
     await storage.saveString(CHECK_IN_KEYS.late, isLateCheckIn ? 'true' : 'false');
@@ -228,7 +290,10 @@ export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boole
 export function checkInSuccess(): AppThunk {
   return async (dispatch, getState) => {
     const start = getState().checkIn.checkInStartTime;
-    if (start !== null) await storage.saveString(CHECK_IN_KEYS.last, start);
+    if (start !== null) {
+      await writeRider(getState);
+      await storage.saveString(CHECK_IN_KEYS.last, start);
+    }
     await removeKeys(WINDOW_KEYS);
     dispatch(
       setState({
@@ -249,9 +314,10 @@ export function checkInFailed(): AppThunk {
 }
 
 export function setErrorCheckedIn({ error, shouldLogin }: { error: string; shouldLogin: boolean }): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     // Only a refusal for an existing check-in is recorded as one: a failure never restores as checked in.
     if (shouldLogin) {
+      await writeRider(getState);
       await storage.saveString(CHECK_IN_KEYS.last, formatDateTime(dayjs()));
       await removeKeys(WINDOW_KEYS);
     }
