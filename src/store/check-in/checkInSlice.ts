@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
 import { apiClient } from '../../api/apiClient';
 import { sentryCaptureMessage } from '../../api/errorReport';
@@ -170,60 +170,79 @@ function readPosition(text: string | null): Position | null {
   }
 }
 
-/** Restores the state from device storage, once per run (and again after a reset). */
+type StoredCheckIn = Record<'owner' | 'last' | 'start' | 'end' | 'late' | 'location', string | null>;
+
+/** What a restore makes of the stored keys: the keys it removes and the fields it sets. */
+function restoredState(stored: StoredCheckIn, rider: string | null, now: Dayjs): { remove: readonly string[]; fields: StateFields } {
+  const forgotten = {
+    remove: ALL_KEYS,
+    fields: {
+      checkInStatus: CheckInStatus.checkedOut,
+      isLateCheckIn: null,
+      lastCheckInDateTime: null,
+      checkInStartTime: null,
+      checkInEndTime: null,
+      isLoaded: true,
+    },
+  };
+  if (isOtherRiders(stored.owner, rider)) return forgotten;
+
+  const lastAt = parseDateTime(stored.last);
+  if (lastAt && lastAt.isSame(now, 'day')) {
+    return {
+      remove: WINDOW_KEYS,
+      fields: {
+        checkInStatus: CheckInStatus.checkedIn,
+        lastCheckInDateTime: stored.last,
+        isLateCheckIn: null,
+        checkInStartTime: null,
+        checkInEndTime: null,
+        isLoaded: true,
+      },
+    };
+  }
+
+  const startAt = parseDateTime(stored.start);
+  const endAt = parseDateTime(stored.end);
+  // A window needs both ends: the start names the photo and the post.
+  if (startAt && endAt && endAt.isAfter(now)) {
+    return {
+      remove: [CHECK_IN_KEYS.last],
+      fields: {
+        checkInStatus: CheckInStatus.checkInInProgress,
+        checkInStartTime: stored.start,
+        checkInEndTime: stored.end,
+        isLateCheckIn: readLateness(stored.late),
+        location: readPosition(stored.location),
+        lastCheckInDateTime: null,
+        isLoaded: true,
+      },
+    };
+  }
+  return forgotten;
+}
+
+/** Restores the state from device storage for the rider signed in, once per run (and again after a reset). */
 export function loadCheckInStateOnce(): AppThunk {
   return async (dispatch, getState) => {
     if (getState().checkIn.isLoaded) return;
-    const last = await storage.loadString(CHECK_IN_KEYS.last);
-    const start = await storage.loadString(CHECK_IN_KEYS.start);
-    const end = await storage.loadString(CHECK_IN_KEYS.end);
-    const late = await storage.loadString(CHECK_IN_KEYS.late);
-    const location = await storage.loadString(CHECK_IN_KEYS.location);
-    const owner = await storage.loadString(CHECK_IN_KEYS.rider);
-    const now = dayjs();
-
-    // Read after the keys: a rider who signed in meanwhile is the one to compare with.
-    if (isOtherRiders(owner, getState().checkIn.rider)) {
-      await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkedOut, isLoaded: true });
+    const { rider } = getState().checkIn;
+    const stored: StoredCheckIn = {
+      owner: await storage.loadString(CHECK_IN_KEYS.rider),
+      last: await storage.loadString(CHECK_IN_KEYS.last),
+      start: await storage.loadString(CHECK_IN_KEYS.start),
+      end: await storage.loadString(CHECK_IN_KEYS.end),
+      late: await storage.loadString(CHECK_IN_KEYS.late),
+      location: await storage.loadString(CHECK_IN_KEYS.location),
+    };
+    const { remove, fields } = restoredState(stored, rider, dayjs());
+    await removeKeys(remove);
+    // A rider who signed in meanwhile has had the state handed over or reset: read it again for that rider.
+    if (getState().checkIn.rider !== rider) {
+      await dispatch(loadCheckInStateOnce());
       return;
     }
-
-    const lastAt = parseDateTime(last);
-    if (lastAt && lastAt.isSame(now, 'day')) {
-      await removeKeys(WINDOW_KEYS);
-      dispatch(
-        setState({
-          checkInStatus: CheckInStatus.checkedIn,
-          lastCheckInDateTime: last,
-          isLateCheckIn: null,
-          checkInStartTime: null,
-          checkInEndTime: null,
-          isLoaded: true,
-        }),
-      );
-      return;
-    }
-
-    const startAt = parseDateTime(start);
-    const endAt = parseDateTime(end);
-    // A window needs both ends: the start names the photo and the post.
-    if (startAt && endAt && endAt.isAfter(now)) {
-      await storage.remove(CHECK_IN_KEYS.last);
-      dispatch(
-        setState({
-          checkInStatus: CheckInStatus.checkInInProgress,
-          checkInStartTime: start,
-          checkInEndTime: end,
-          isLateCheckIn: readLateness(late),
-          location: readPosition(location),
-          lastCheckInDateTime: null,
-          isLoaded: true,
-        }),
-      );
-      return;
-    }
-
-    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkedOut, isLoaded: true });
+    dispatch(setState(fields));
   };
 }
 
