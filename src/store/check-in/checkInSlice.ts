@@ -111,7 +111,7 @@ async function removeKeys(keys: readonly string[]): Promise<void> {
 }
 
 /** A rider id as the check-in stores it: decimal text, or null for a record without a usable id. */
-export function riderText(riderId: unknown): string | null {
+function riderText(riderId: unknown): string | null {
   if (typeof riderId === 'number' && Number.isFinite(riderId)) return String(riderId);
   if (typeof riderId === 'string' && riderId.trim() !== '') return riderId.trim();
   return null;
