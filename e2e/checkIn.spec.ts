@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { nativeAlert, requestsTo, seededRider, shownById, signIn, waitForRequests } from './helpers';
+import { nativeAlert, requestsTo, secondRider, seededRider, shownById, signIn, waitForRequests } from './helpers';
 import { consentThroughApi, fakeCameraLaunch, fault, keepLocal, recordOpenedWindows, resetDay, shutCarouselOnce, signInOnScreen } from './flowKit';
 
 // The day's check-in at the hub as a rider meets it: the panel over the tabs, the distance to the
@@ -9,7 +9,9 @@ import { consentThroughApi, fakeCameraLaunch, fault, keepLocal, recordOpenedWind
 const HUB_B = { lat: 13.668, lng: 100.6043 };
 const near = (dLat: number) => ({ latitude: HUB_B.lat + dLat, longitude: HUB_B.lng, accuracy: 5 });
 const CHECK_IN = '/api/checkin/check-in';
-const KEYS = ['last-check-in-date-time', 'check-in-start-time', 'check-in-end-time'];
+const KEYS = ['last-check-in-date-time', 'check-in-start-time', 'check-in-end-time', 'check-in-is-late', 'check-in-location', 'check-in-rider'];
+/** Every check-in key removed. */
+const NO_KEYS = Object.fromEntries(KEYS.map((key) => [key, null]));
 
 test.use({
   launchOptions: fakeCameraLaunch(),
@@ -82,7 +84,7 @@ const checkInButton = (page: Page) => page.getByText('เช็คอิน', { 
 const dialogTitle = (page: Page) => page.getByText('ต้องการเช็คอิน ?', { exact: true });
 
 async function stored(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), [...KEYS, 'check-in-is-late', 'check-in-location']);
+  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), KEYS);
 }
 
 async function openStartScreen(page: Page) {
@@ -147,6 +149,7 @@ test('the start screen: the clock, the red clock past the deadline, the window, 
     'check-in-start-time': localText(at(60)),
     'check-in-end-time': localText(at(360)),
     'check-in-is-late': 'true',
+    'check-in-rider': '7',
   });
   expect(JSON.parse(keys['check-in-location']!)).toMatchObject({ latitude: HUB_B.lat + 0.0017, longitude: HUB_B.lng });
 
@@ -174,7 +177,7 @@ test('the start screen: the clock, the red clock past the deadline, the window, 
   await expect(shownById(page, 'check-in-complete-row')).toContainText(localText(at(60)).slice(11));
   await expect(shownById(page, 'check-in-complete-chip')).toHaveText('เช็คอินสาย');
   await expect(page.getByText('พรุ่งนี้ต้องดีกว่าเดิมนะ')).toBeVisible();
-  expect(await stored(page)).toMatchObject({ 'last-check-in-date-time': localText(at(60)), 'check-in-start-time': null });
+  expect(await stored(page)).toMatchObject({ 'last-check-in-date-time': localText(at(60)), 'check-in-start-time': null, 'check-in-rider': '7' });
 
   await page.getByText('เริ่มงาน', { exact: true }).click();
   await expect(page.getByTestId('task-screen')).toBeVisible();
@@ -193,7 +196,7 @@ test('the window edges: at 4:59 still the photo step, at 5:00 the time-out with 
   await expect(shownById(page, 'check-in-countdown')).toHaveText('ถ่ายรูปที่ฮับ 00:00:01 นาที');
   await page.clock.runFor(1_000);
   await expect(page.getByText('หมดเวลา!', { exact: true })).toBeVisible();
-  expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+  expect(await stored(page)).toEqual(NO_KEYS);
 
   await page.getByText('กลับหน้าหลัก', { exact: true }).click();
   await expect(checkInButton(page)).toBeVisible();
@@ -238,7 +241,7 @@ for (const [name, rule] of [
     await expect(shownById(page, 'check-in-failure-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('ระบบขัดข้อง', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('กรุณาลองใหม่อีกครั้งค่ะ', { exact: true }).filter({ visible: true })).toBeVisible();
-    expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+    expect(await stored(page)).toEqual(NO_KEYS);
     await page.getByText('ตกลง', { exact: true }).filter({ visible: true }).click();
     await expect(checkInButton(page)).toBeVisible();
   });
@@ -264,7 +267,7 @@ test('a second check-in of the day is "Login done"; the close icon, "อยู�
   await shownById(page, 'check-in-close-button').click();
   await page.getByText('ออก', { exact: true }).click();
   await expect(checkInButton(page)).toBeVisible();
-  expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+  expect(await stored(page)).toEqual(NO_KEYS);
 
   await openStartScreen(page);
   await shownById(page, 'check-in-next-button').click();
@@ -290,7 +293,43 @@ test('a failed hub list says so at the press and is fetched again; the next pres
   await openStartScreen(page);
 });
 
-test('signing out drops the check-in state: the next rider is offered the check-in again', async ({ page, request }) => {
+/** Signs out from the profile, as the rider does, and waits for the sign-in screen. */
+async function signOut(page: Page) {
+  await page.getByTestId('task-tab-navigator-profile-icon').click();
+  await shownById(page, 'logoutButton').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in on the screen shown and waits for the task list with its first answer. */
+async function signInAgain(page: Page, request: APIRequestContext, rider: { username: string; password: string }) {
+  const before = (await requestsTo(request, 'POST', '/api/ships/get-ships')).length;
+  await signIn(page, rider.username, rider.password);
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await waitForRequests(request, 'POST', '/api/ships/get-ships', before + 1);
+  await expect(page.getByTestId('task-screen').getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The second rider answers the terms through the API, as rider 7 does in `consentThroughApi`. */
+async function acceptTermsAsSecondRider(request: APIRequestContext) {
+  const { username, password } = secondRider();
+  const login = await request.post('/api/auths/login', { data: { username, password, is_rider: true } });
+  const { token, rider_id: riderId } = ((await login.json()) as { data: { token: string; rider_id: number } }).data;
+  expect(riderId).toBe(8);
+  expect((await request.post(`/api/riders/${riderId}/consent`, { data: { isAccepted: true }, headers: { 'x-api-token': token } })).ok()).toBe(true);
+}
+
+async function checkInThroughTheFlow(page: Page) {
+  await openStartScreen(page);
+  await shownById(page, 'check-in-next-button').click();
+  await takeSelfie(page);
+  await shownById(page, 'check-in-photo-button').click();
+  await expect(shownById(page, 'check-in-complete-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('เริ่มงาน', { exact: true }).click();
+  await expect(page.getByTestId('task-screen')).toBeVisible();
+  await expect(checkInButton(page)).toHaveCount(0);
+}
+
+test('signing out keeps a running window: the same rider signs in again and resumes it at the photo step', async ({ page, request }) => {
   await openHome(page, request, -1500);
   await openStartScreen(page);
   await shownById(page, 'check-in-next-button').click();
@@ -300,16 +339,55 @@ test('signing out drops the check-in state: the next rider is offered the check-
   // A window is running when the app starts again; the rider then signs out from the profile.
   await page.goto('/');
   await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
-  expect((await stored(page))['check-in-start-time']).toMatch(new RegExp(`^${localText(at(-1500)).slice(0, 15)}`));
-  await page.getByTestId('task-tab-navigator-profile-icon').click();
-  await shownById(page, 'logoutButton').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
-  expect(Object.values(await stored(page))).toEqual([null, null, null, null, null]);
+  const window = await stored(page);
+  expect(window['check-in-start-time']).toMatch(new RegExp(`^${localText(at(-1500)).slice(0, 15)}`));
+  expect(window['check-in-rider']).toBe('7');
+  await signOut(page);
+  expect(await stored(page)).toEqual(window);
 
-  const { username, password } = seededRider();
-  await signIn(page, username, password);
-  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await signInAgain(page, request, seededRider());
   await checkInButton(page).click();
-  await expect(shownById(page, 'check-in-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(nativeAlert(page).box).toHaveCount(0);
+  await expect(shownById(page, 'check-in-countdown')).toBeVisible({ timeout: 15_000 });
+  await expect(shownById(page, 'check-in-screen')).toHaveCount(0);
+  expect(await stored(page)).toEqual(window);
+});
+
+test('a rider who checks in, signs out and signs in again sees no check-in panel', async ({ page, request }) => {
+  await openHome(page, request, -1500);
+  await checkInThroughTheFlow(page);
+  const checkedIn = await stored(page);
+  expect(checkedIn).toMatchObject({ 'last-check-in-date-time': expect.any(String), 'check-in-start-time': null, 'check-in-rider': '7' });
+
+  await signOut(page);
+  expect(await stored(page)).toEqual(checkedIn);
+  await signInAgain(page, request, seededRider());
+
+  await expect(checkInButton(page)).toHaveCount(0);
+  expect(await stored(page)).toEqual(checkedIn);
+  // The panel stays away after a reload too: the stored check-in is this rider's.
+  await page.reload();
+  await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('task-screen').getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(checkInButton(page)).toHaveCount(0);
+  expect(await requestsTo(request, 'POST', CHECK_IN)).toHaveLength(1);
+});
+
+test('another rider signing in on the same page is offered the check-in, and checks in as that rider', async ({ page, request }) => {
+  await acceptTermsAsSecondRider(request);
+  await openHome(page, request, -1500);
+  await checkInThroughTheFlow(page);
+  await signOut(page);
+
+  const other = secondRider();
+  await signInAgain(page, request, other);
+  await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
+  expect(await stored(page)).toEqual(NO_KEYS);
+
+  await checkInThroughTheFlow(page);
+  const posts = await waitForRequests(request, 'POST', CHECK_IN, 2);
+  expect(posts.map((p) => p.status)).toEqual([200, 200]);
+  const body = posts[1]!.body as Record<string, unknown>;
+  expect(body.username).toBe(other.username);
+  expect(String(body.checkInImage)).toContain('log-in-8-');
+  expect(await stored(page)).toMatchObject({ 'check-in-start-time': null, 'check-in-rider': '8' });
 });

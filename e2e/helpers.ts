@@ -18,6 +18,14 @@ export function seededRider(): { username: string; password: string; citizenId: 
   return { username, password, citizenId };
 }
 
+/** The second seeded rider (rider 8, of the same hub), for a phone that changes hands. */
+export function secondRider(): { username: string; password: string } {
+  const username = process.env.STANDIN_SECOND_RIDER_USERNAME?.trim() || 'rider02';
+  const password = process.env.STANDIN_SECOND_RIDER_PASSWORD;
+  if (!password) throw new Error('STANDIN_SECOND_RIDER_PASSWORD must be set: run the browser tests through e2e/run.sh.');
+  return { username, password };
+}
+
 /** Back to the seeded day: original credentials, no sessions, an empty request log. */
 export async function resetStandin(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__standin/reset', { data: {} });

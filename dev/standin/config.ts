@@ -4,6 +4,8 @@ export interface StandinConfig {
   username: string;
   password: string;
   citizenId: string;
+  /** A second rider, to hand the phone to another rider; none unless its password is set. */
+  secondRider: { username: string; password: string } | null;
 }
 
 /** A setting that keeps the stand-in from starting; the message says which and why. */
@@ -31,5 +33,14 @@ export function readConfig(env: Record<string, string | undefined>, port?: numbe
       'STANDIN_RIDER_CITIZEN_ID is not set to a 13-digit citizen id. The stand-in has none built in: set it in the environment, see .env.example.',
     );
   }
-  return { port: chosenPort, username, password, citizenId };
+  const secondUsername = env.STANDIN_SECOND_RIDER_USERNAME?.trim() || 'rider02';
+  const secondPassword = env.STANDIN_SECOND_RIDER_PASSWORD ?? '';
+  if (secondPassword !== '' && secondPassword.length < 5) {
+    throw new StandinConfigError('STANDIN_SECOND_RIDER_PASSWORD is shorter than 5 characters; leave it empty for no second rider.');
+  }
+  if (secondPassword !== '' && secondUsername === username) {
+    throw new StandinConfigError('STANDIN_SECOND_RIDER_USERNAME must differ from STANDIN_RIDER_USERNAME.');
+  }
+  const secondRider = secondPassword === '' ? null : { username: secondUsername, password: secondPassword };
+  return { port: chosenPort, username, password, citizenId, secondRider };
 }

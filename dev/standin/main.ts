@@ -5,7 +5,7 @@ import { rtdbPortFrom } from './rtdb';
 
 // Starts the rider API stand-in: `tsx dev/standin/main.ts`. Settings come from the environment
 // (STANDIN_PORT, STANDIN_RIDER_USERNAME, STANDIN_RIDER_PASSWORD, STANDIN_RIDER_CITIZEN_ID,
-// STANDIN_RTDB_PORT for the realtime database, default 8788, and STANDIN_STATIC_DIR for a built
+// STANDIN_SECOND_RIDER_USERNAME and STANDIN_SECOND_RIDER_PASSWORD for a second rider, STANDIN_RTDB_PORT for the realtime database, default 8788, and STANDIN_STATIC_DIR for a built
 // web app to serve at "/").
 
 async function main(): Promise<void> {

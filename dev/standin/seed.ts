@@ -67,6 +67,11 @@ export function seedRider(username: string): UserRecord {
   };
 }
 
+/** A rider of the same hub as the first, for a phone that changes hands. */
+export function seedSecondRider(username: string): UserRecord {
+  return { ...seedRider(username), rider_id: 8, riderScore: 3.9, isTestAccount: false, tel_no: '0898765432' };
+}
+
 export function seedAnnouncements(picture: PictureUrl): { imageUrl: string; isActive: boolean }[] {
   return [
     { imageUrl: picture('announcement-1'), isActive: true },

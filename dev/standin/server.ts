@@ -126,6 +126,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     username: config.username,
     password: hashSecret(config.password),
     citizenId: hashSecret(config.citizenId),
+    second: config.secondRider && { username: config.secondRider.username, password: hashSecret(config.secondRider.password) },
   };
   let seq = 0;
   let baseUrl = '';
@@ -316,9 +317,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   if (options.rtdbPort !== undefined) {
-    const riderId = String(createState({ ...seeded }, baseUrl, now()).rider.rider_id);
+    const seededState = createState({ ...seeded }, baseUrl, now());
+    const riderIds = [seededState.rider, seededState.secondRider].flatMap((r) => (r ? [String(r.rider_id)] : []));
     try {
-      rtdb = await startRtdb(options.rtdbPort, () => ({ riders: { [riderId]: riderNodes() } }));
+      rtdb = await startRtdb(options.rtdbPort, () => ({ riders: Object.fromEntries(riderIds.map((id) => [id, riderNodes()])) }));
     } catch (err) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw err;

@@ -2,12 +2,14 @@ import { addDays, daysBetween, localDate } from './dates';
 import type { DropStepDef } from './kinds';
 import type { CaseReason, Day, Hub, HubReturnRecord, RouteGroup, TaskEntry, UserRecord } from './records';
 import type { SecretHash } from './secret';
-import { buildDay, HUBS, REASONS, seedAnnouncements, seedHubReturns, seedRider, type PictureUrl } from './seed';
+import { buildDay, HUBS, REASONS, seedAnnouncements, seedHubReturns, seedRider, seedSecondRider, type PictureUrl } from './seed';
 
 export interface Credentials {
   username: string;
   password: SecretHash;
   citizenId: SecretHash;
+  /** The second rider's sign-in, when one is seeded. */
+  second: { username: string; password: SecretHash } | null;
 }
 
 export interface LoggedRequest {
@@ -48,6 +50,7 @@ export interface DropStart {
 }
 
 export interface CheckInRecord {
+  riderId: number;
   deliveryDate: string;
   checkInTime: string;
   checkInImage: string;
@@ -57,6 +60,8 @@ export interface CheckInRecord {
 export interface StandinState {
   today: string;
   rider: UserRecord;
+  /** Another rider on the same phone; signs in with `credentials.second`. */
+  secondRider: UserRecord | null;
   credentials: Credentials;
   /** Live session tokens and the rider each belongs to. */
   sessions: Map<string, number>;
@@ -88,6 +93,7 @@ export function createState(credentials: Credentials, baseUrl: string, now: Date
   const state: StandinState = {
     today,
     rider: seedRider(credentials.username),
+    secondRider: credentials.second ? seedSecondRider(credentials.second.username) : null,
     credentials,
     sessions: new Map(),
     resetGrants: new Map(),
@@ -108,6 +114,11 @@ export function createState(credentials: Credentials, baseUrl: string, now: Date
   };
   dayFor(state, today);
   return state;
+}
+
+/** The record of the rider a session belongs to. */
+export function riderOfSession(state: StandinState, riderId: number | null): UserRecord | undefined {
+  return [state.rider, state.secondRider].find((r): r is UserRecord => r !== null && r.rider_id === riderId);
 }
 
 /** The routes of a date, built the first time the date is asked for. */

@@ -55,12 +55,14 @@ export const TEST_ENV = {
   STANDIN_RIDER_USERNAME: 'rider01',
   STANDIN_RIDER_PASSWORD: 'test-pass-1',
   STANDIN_RIDER_CITIZEN_ID: '1103700012345',
+  STANDIN_SECOND_RIDER_USERNAME: 'rider02',
+  STANDIN_SECOND_RIDER_PASSWORD: 'test-pass-2',
 };
 
-/** Signs in the seeded rider and gives the session token. */
-export async function signIn(base: string, password = TEST_ENV.STANDIN_RIDER_PASSWORD): Promise<string> {
+/** Signs in the seeded rider (or another, by name) and gives the session token. */
+export async function signIn(base: string, password = TEST_ENV.STANDIN_RIDER_PASSWORD, username = TEST_ENV.STANDIN_RIDER_USERNAME): Promise<string> {
   const reply = await request(base, 'POST', '/api/auths/login', {
-    body: { username: TEST_ENV.STANDIN_RIDER_USERNAME, password, is_rider: true },
+    body: { username, password, is_rider: true },
   });
   if (!reply.json?.is_success) throw new Error(`sign-in failed: ${reply.text}`);
   return reply.json.data.token as string;

@@ -5,7 +5,8 @@ import { apiClient, clearSessionToken, setSessionToken } from '../api/apiClient'
 import { failureMessage } from '../api/types';
 import { fixedPaths } from '../config/apiConfig';
 import { setUser } from '../platform/errorReporting';
-import { resetCheckInState } from '../store/check-in/checkInSlice';
+import type { AppDispatch } from '../store/appStore';
+import { claimCheckInState } from '../store/check-in/checkInSlice';
 import { authReducer, initialAuthState } from './authReducer';
 import {
   isRecord,
@@ -36,19 +37,27 @@ function reportAs(record: UserRecord): void {
 
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
-  // Outside a store (some tests) there is no check-in state to drop.
+  // Outside a store (some tests) there is no check-in state to hand over.
   const store = useContext(ReactReduxContext)?.store;
+  // Before the signed-in screens exist, so the check-in panel never reads another rider's check-in.
+  const claimCheckIn = useCallback(
+    async (record: UserRecord) => {
+      if (store) await (store.dispatch as AppDispatch)(claimCheckInState(record.rider_id));
+    },
+    [store],
+  );
   // `generation` grows at every sign-out, so an answer to a request of an earlier
   // session can tell that it has come too late.
   const session = useRef<{ generation: number; token: string | null }>({ generation: 0, token: null });
 
   useEffect(() => {
     restoreSession().then(
-      (restored) => {
+      async (restored) => {
         if (restored) {
           session.current.token = restored.token;
           setSessionToken(restored.token);
           reportAs(restored.user);
+          await claimCheckIn(restored.user);
           dispatch({ type: 'INITIALISE', isAuthenticated: true, user: restored.user });
         } else {
           clearSessionToken();
@@ -62,7 +71,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         dispatch({ type: 'INITIALISE', isAuthenticated: false, user: null });
       },
     );
-  }, []);
+  }, [claimCheckIn]);
 
   // A sign-in failure is a pulse: readers below commit (and alert on) the text
   // before it goes back to null, so the same text twice in a row shows twice.
@@ -86,6 +95,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
           clearSessionToken();
           setUser(null);
         }
+        await claimCheckIn(record);
         dispatch({ type: 'LOGIN', user: record });
       } else {
         dispatch({ type: 'FAILURE', error: WRONG_CREDENTIALS });
@@ -95,7 +105,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     } finally {
       dispatch({ type: 'PENDING', pending: false });
     }
-  }, []);
+  }, [claimCheckIn]);
 
   const logout = useCallback(async () => {
     session.current.generation += 1;
@@ -105,11 +115,10 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     await storedSecrets.remove(TOKEN_KEY).catch(() => undefined);
     await storedSecrets.remove(USER_KEY).catch(() => undefined);
     setUser(null);
-    // The check-in window and the last check-in belong to the rider who made them.
-    await store?.dispatch(resetCheckInState() as never);
+    // The check-in stays on the phone: the next sign-in hands it over, or resets it for another rider.
     dispatch({ type: 'LOGOUT' });
     setUser(null);
-  }, [store]);
+  }, []);
 
   const refreshRider = useCallback(async (riderId: number, startedAt: number) => {
     const { generation } = session.current;

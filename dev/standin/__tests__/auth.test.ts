@@ -75,6 +75,49 @@ describe('sign-in', () => {
   });
 });
 
+describe('the second rider', () => {
+  const signInSecond = () => signIn(standin.url, TEST_ENV.STANDIN_SECOND_RIDER_PASSWORD, TEST_ENV.STANDIN_SECOND_RIDER_USERNAME);
+
+  it('signs in as rider 8 of the same hub, and reads and answers the terms for itself only', async () => {
+    const token = await signInSecond();
+    const own = await request(standin.url, 'GET', '/api/riders/8', { token });
+    expect(own.json.data).toMatchObject({ rider_id: 8, username: 'rider02', boxArea: 'B', is_accept_location_consent: false, token });
+    expect((await request(standin.url, 'GET', '/api/riders/7', { token })).status).toBe(404);
+    expect((await request(standin.url, 'POST', '/api/riders/7/consent', { token, body: { isAccepted: true } })).status).toBe(404);
+
+    await request(standin.url, 'POST', '/api/riders/8/consent', { token, body: { isAccepted: true } });
+    expect(standin.state.secondRider?.is_accept_location_consent).toBe(true);
+    expect(standin.state.rider.is_accept_location_consent).toBe(false);
+  });
+
+  it.each([
+    ["the first rider's password", TEST_ENV.STANDIN_RIDER_PASSWORD],
+    ['a wrong password', 'nope-nope'],
+  ])("refuses the second rider's name with %s", async (_case, password) => {
+    const reply = await request(standin.url, 'POST', '/api/auths/login', { body: { username: 'rider02', password, is_rider: true } });
+    expect(reply.json).toEqual({ is_success: false, message: expect.any(String) });
+  });
+
+  it('is not seeded without its password', async () => {
+    const { STANDIN_SECOND_RIDER_PASSWORD: _unset, ...env } = TEST_ENV;
+    const alone = await createStandin({ port: 0, env, now: () => clock.now });
+    try {
+      expect(alone.state.secondRider).toBeNull();
+      const reply = await request(alone.url, 'POST', '/api/auths/login', { body: { username: 'rider02', password: '', is_rider: true } });
+      expect(reply.json.is_success).toBe(false);
+    } finally {
+      await alone.close();
+    }
+  });
+
+  it.each([
+    ['a short password', { ...TEST_ENV, STANDIN_SECOND_RIDER_PASSWORD: 'abc' }, /STANDIN_SECOND_RIDER_PASSWORD/],
+    ["the first rider's name", { ...TEST_ENV, STANDIN_SECOND_RIDER_USERNAME: 'rider01' }, /STANDIN_SECOND_RIDER_USERNAME/],
+  ])('refuses to start with %s for it', async (_case, env, setting) => {
+    await expect(createStandin({ env })).rejects.toThrow(setting);
+  });
+});
+
 describe('the session rule', () => {
   it.each([
     ['GET', '/api/riders/7'],

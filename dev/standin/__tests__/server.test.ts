@@ -95,6 +95,20 @@ describe('the API on the seeded day', () => {
     expect(history.json.data).toEqual([{ deliveryDate: TODAY, checkInTime: `${TODAY} 07:40:00`, checkInStatus: 'checked-in', checkOutTime: '' }]);
   });
 
+  it("keeps each rider's check-ins apart", async () => {
+    const second = await signIn(standin.url, TEST_ENV.STANDIN_SECOND_RIDER_PASSWORD, TEST_ENV.STANDIN_SECOND_RIDER_USERNAME);
+    const checkInImage = await uploadedSelfie('2024-03-15T00:40:00.000Z-log-in-7-2024-03-15 07:40:00.jpg');
+    const body = { username: 'rider01', checkInImage, checkInTime: `${TODAY} 07:40:00`, location: {}, deliveryDate: TODAY };
+    expect((await post('/api/checkin/check-in', body)).status).toBe(200);
+
+    const asSecond = (p: string, sent: unknown) => request(standin.url, 'POST', p, { token: second, body: sent });
+    expect((await asSecond('/api/checkin/check-in', body)).status).toBe(403);
+    expect((await asSecond('/api/checkin/history', { from: TODAY, to: TODAY, username: 'rider02' })).json.data).toEqual([]);
+    const own = await asSecond('/api/checkin/check-in', { ...body, username: 'rider02', checkInTime: `${TODAY} 07:42:00` });
+    expect(own.json).toMatchObject({ is_success: true, data: { checkInTime: `${TODAY} 07:42:00` } });
+    expect((await asSecond('/api/checkin/check-in', { ...body, username: 'rider02' })).status).toBe(409);
+  });
+
   it.each([
     ['an address of no upload', async () => 'http://img.test/c.jpg'],
     ['the address of an upload with a raw blank', async (k: string) => (await uploadedSelfie(k)).replace('%20', ' ')],

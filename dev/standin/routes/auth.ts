@@ -3,6 +3,8 @@ import * as check from '../check';
 import { HttpError, ok, refused } from '../http';
 import type { Ctx, Route } from '../router';
 import { hashSecret, matchesSecret } from '../secret';
+import { riderOfSession } from '../state';
+import type { UserRecord } from '../records';
 
 // How long a passed identity check allows a new password to be set.
 const RESET_GRANT_MS = 10 * 60_000;
@@ -15,10 +17,11 @@ function citizenIdWellFormed(id: string): boolean {
   return (11 - (sum % 11)) % 10 === Number(id[12]);
 }
 
-function ownRider(ctx: Ctx): void {
-  if (ctx.params.riderId !== String(ctx.state.rider.rider_id) || ctx.riderId !== ctx.state.rider.rider_id) {
-    throw new HttpError(404, 'Rider not found');
-  }
+/** The signed-in rider, when the path names that rider. */
+function ownRider(ctx: Ctx): UserRecord {
+  const rider = riderOfSession(ctx.state, ctx.riderId);
+  if (!rider || ctx.params.riderId !== String(rider.rider_id)) throw new HttpError(404, 'Rider not found');
+  return rider;
 }
 
 export const authRoutes: Route[] = [
@@ -35,12 +38,15 @@ export const authRoutes: Route[] = [
       const { state } = ctx;
       // Hash even for an unknown user name, so both refusals take the same time.
       const passwordOk = matchesSecret(password, state.credentials.password);
-      if (!isRider || username !== state.credentials.username || !passwordOk) {
-        return refused('Invalid username or password');
-      }
+      const { second } = state.credentials;
+      const secondOk = second !== null && matchesSecret(password, second.password);
+      let rider: UserRecord | null = null;
+      if (username === state.credentials.username && passwordOk) rider = state.rider;
+      else if (second && username === second.username && secondOk) rider = state.secondRider;
+      if (!isRider || !rider) return refused('Invalid username or password');
       const token = randomBytes(24).toString('hex');
-      state.sessions.set(token, state.rider.rider_id);
-      return ok({ ...state.rider, token });
+      state.sessions.set(token, rider.rider_id);
+      return ok({ ...rider, token });
     },
   },
   {
@@ -95,8 +101,7 @@ export const authRoutes: Route[] = [
     auth: true,
     body: 'none',
     handle(ctx) {
-      ownRider(ctx);
-      return ok({ ...ctx.state.rider, token: ctx.token });
+      return ok({ ...ownRider(ctx), token: ctx.token });
     },
   },
   {
@@ -105,10 +110,10 @@ export const authRoutes: Route[] = [
     auth: true,
     body: 'json',
     handle(ctx) {
-      ownRider(ctx);
+      const rider = ownRider(ctx);
       const isAccepted = check.bool(check.body(ctx.body), 'isAccepted');
-      ctx.state.rider.is_accept_location_consent = isAccepted;
-      return ok({ rider_id: ctx.state.rider.rider_id, is_accept_location_consent: isAccepted });
+      rider.is_accept_location_consent = isAccepted;
+      return ok({ rider_id: rider.rider_id, is_accept_location_consent: isAccepted });
     },
   },
 ];

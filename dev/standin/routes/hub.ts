@@ -3,7 +3,7 @@ import { localDateTime, parseDateTime } from '../dates';
 import { HttpError, ok } from '../http';
 import type { Ctx, Route } from '../router';
 import { pastCheckIn } from '../seed';
-import { dayFor } from '../state';
+import { dayFor, riderOfSession } from '../state';
 import { dateRange, taskEntry } from './tasks';
 
 // Hubs, basket returns, bill returns, check-in and location reports.
@@ -23,7 +23,7 @@ function queryNumber(ctx: Ctx, key: string): number {
 }
 
 function ownUsername(ctx: Ctx, username: string): void {
-  if (username !== ctx.state.rider.username) throw new HttpError(403, 'Not the signed-in rider');
+  if (username !== riderOfSession(ctx.state, ctx.riderId)?.username) throw new HttpError(403, 'Not the signed-in rider');
 }
 
 function billTask(ctx: Ctx, taskId: number) {
@@ -204,11 +204,12 @@ export const hubRoutes: Route[] = [
       for (const key of ['lat', 'lng']) if (key in loc) check.num(loc, key);
       const deliveryDate = check.date(b, 'deliveryDate');
       const { checkIns } = ctx.state;
-      if (checkIns.some((c) => c.deliveryDate === deliveryDate)) {
+      const riderId = ctx.riderId ?? 0;
+      if (checkIns.some((c) => c.riderId === riderId && c.deliveryDate === deliveryDate)) {
         throw new HttpError(409, 'Already checked in on this day');
       }
       const late = isLate(ctx, deliveryDate, at);
-      checkIns.push({ deliveryDate, checkInTime, checkInImage, late });
+      checkIns.push({ riderId, deliveryDate, checkInTime, checkInImage, late });
       record(ctx, 'checkIn', '/api/checkin/check-in');
       return ok({ deliveryDate, checkInTime, isLate: late });
     },
@@ -225,7 +226,7 @@ export const hubRoutes: Route[] = [
       ownUsername(ctx, check.str(b, 'username', { allowEmpty: true }));
       const { state } = ctx;
       const rows = dateRange(from, to).flatMap((date) => {
-        const actual = state.checkIns.find((c) => c.deliveryDate === date);
+        const actual = state.checkIns.find((c) => c.riderId === ctx.riderId && c.deliveryDate === date);
         if (actual) {
           const checkInStatus = actual.late ? 'late checked-in' : 'checked-in';
           return [{ deliveryDate: date, checkInTime: actual.checkInTime, checkInStatus, checkOutTime: '' }];

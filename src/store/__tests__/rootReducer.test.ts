@@ -125,6 +125,7 @@ describe('the store registry', () => {
       isLoaded: false,
       location: null,
       error: { error: '', shouldCheckIn: false },
+      rider: null,
     });
     expect(state.hub).toEqual({ hubs: { status: 'not-loaded', errorMesssage: null, data: null } });
     expect(state.returnBill).toEqual({ isSuccess: false, isPending: false, error: null });

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
 import { apiClient } from '../../api/apiClient';
 import { sentryCaptureMessage } from '../../api/errorReport';
@@ -33,6 +33,8 @@ export type CheckInState = {
   isLoaded: boolean;
   location: Position | null;
   error: { error: string; shouldCheckIn: boolean };
+  /** The signed-in rider's id as text, whose check-in this is; null until a rider signs in or is restored. */
+  rider: string | null;
 };
 
 export const CHECK_IN_KEYS = {
@@ -42,10 +44,12 @@ export const CHECK_IN_KEYS = {
   // Kept beside the window so that a restart inside it keeps the lateness and the position.
   late: 'check-in-is-late',
   location: 'check-in-location',
+  // Whose last check-in or window the others hold, so that another rider on the phone starts afresh.
+  rider: 'check-in-rider',
 } as const;
 
 const WINDOW_KEYS = [CHECK_IN_KEYS.start, CHECK_IN_KEYS.end, CHECK_IN_KEYS.late, CHECK_IN_KEYS.location];
-const ALL_KEYS = [CHECK_IN_KEYS.last, ...WINDOW_KEYS];
+const ALL_KEYS = [CHECK_IN_KEYS.last, ...WINDOW_KEYS, CHECK_IN_KEYS.rider];
 
 export const WINDOW_MINUTES = 5;
 const UPLOAD_FAILED_TEXT = 'ไม่สามารถอัพโหลดรูปได้';
@@ -61,9 +65,10 @@ const initialState: CheckInState = {
   isLoaded: false,
   location: null,
   error: { error: '', shouldCheckIn: false },
+  rider: null,
 };
 
-type StateFields = Partial<Omit<CheckInState, 'error'>>;
+type StateFields = Partial<Omit<CheckInState, 'error' | 'rider'>>;
 const STATE_FIELDS = [
   'checkInStatus',
   'isLateCheckIn',
@@ -90,16 +95,38 @@ const slice = createSlice({
     doneCheckedIn(state) {
       state.checkInStatus = CheckInStatus.doneCheckedIn;
     },
+    setRider(state, action: PayloadAction<string | null>) {
+      state.rider = action.payload;
+    },
   },
 });
 
-export const { setState, setError, doneCheckedIn } = slice.actions;
+export const { setState, setError, doneCheckedIn, setRider } = slice.actions;
 export const { reducer, name } = slice;
 
 export const selectIsCheckedIn = (state: RootState): boolean => state.checkIn.checkInStatus === CheckInStatus.checkedIn;
 
 async function removeKeys(keys: readonly string[]): Promise<void> {
   for (const key of keys) await storage.remove(key);
+}
+
+/** A rider id as the check-in stores it: decimal text, or null for a record without a usable id. */
+function riderText(riderId: unknown): string | null {
+  if (typeof riderId === 'number' && Number.isFinite(riderId)) return String(riderId);
+  if (typeof riderId === 'string' && riderId.trim() !== '') return riderId.trim();
+  return null;
+}
+
+/** Names the signed-in rider beside a last check-in or window about to be written. */
+async function writeRider(getState: () => RootState): Promise<void> {
+  const { rider } = getState().checkIn;
+  if (rider === null) await storage.remove(CHECK_IN_KEYS.rider);
+  else await storage.saveString(CHECK_IN_KEYS.rider, rider);
+}
+
+/** Whether a stored state names a rider other than the one signed in. */
+function isOtherRiders(owner: string | null, rider: string | null): boolean {
+  return owner !== null && rider !== null && owner !== rider;
 }
 
 /** Forgets every stored key, then the last check-in and the window, with the fields given. */
@@ -143,53 +170,79 @@ function readPosition(text: string | null): Position | null {
   }
 }
 
-/** Restores the state from device storage, once per run (and again after a reset). */
+type StoredCheckIn = Record<'owner' | 'last' | 'start' | 'end' | 'late' | 'location', string | null>;
+
+/** What a restore makes of the stored keys: the keys it removes and the fields it sets. */
+function restoredState(stored: StoredCheckIn, rider: string | null, now: Dayjs): { remove: readonly string[]; fields: StateFields } {
+  const forgotten = {
+    remove: ALL_KEYS,
+    fields: {
+      checkInStatus: CheckInStatus.checkedOut,
+      isLateCheckIn: null,
+      lastCheckInDateTime: null,
+      checkInStartTime: null,
+      checkInEndTime: null,
+      isLoaded: true,
+    },
+  };
+  if (isOtherRiders(stored.owner, rider)) return forgotten;
+
+  const lastAt = parseDateTime(stored.last);
+  if (lastAt && lastAt.isSame(now, 'day')) {
+    return {
+      remove: WINDOW_KEYS,
+      fields: {
+        checkInStatus: CheckInStatus.checkedIn,
+        lastCheckInDateTime: stored.last,
+        isLateCheckIn: null,
+        checkInStartTime: null,
+        checkInEndTime: null,
+        isLoaded: true,
+      },
+    };
+  }
+
+  const startAt = parseDateTime(stored.start);
+  const endAt = parseDateTime(stored.end);
+  // A window needs both ends: the start names the photo and the post.
+  if (startAt && endAt && endAt.isAfter(now)) {
+    return {
+      remove: [CHECK_IN_KEYS.last],
+      fields: {
+        checkInStatus: CheckInStatus.checkInInProgress,
+        checkInStartTime: stored.start,
+        checkInEndTime: stored.end,
+        isLateCheckIn: readLateness(stored.late),
+        location: readPosition(stored.location),
+        lastCheckInDateTime: null,
+        isLoaded: true,
+      },
+    };
+  }
+  return forgotten;
+}
+
+/** Restores the state from device storage for the rider signed in, once per run (and again after a reset). */
 export function loadCheckInStateOnce(): AppThunk {
   return async (dispatch, getState) => {
     if (getState().checkIn.isLoaded) return;
-    const last = await storage.loadString(CHECK_IN_KEYS.last);
-    const start = await storage.loadString(CHECK_IN_KEYS.start);
-    const end = await storage.loadString(CHECK_IN_KEYS.end);
-    const late = await storage.loadString(CHECK_IN_KEYS.late);
-    const location = await storage.loadString(CHECK_IN_KEYS.location);
-    const now = dayjs();
-
-    const lastAt = parseDateTime(last);
-    if (lastAt && lastAt.isSame(now, 'day')) {
-      await removeKeys(WINDOW_KEYS);
-      dispatch(
-        setState({
-          checkInStatus: CheckInStatus.checkedIn,
-          lastCheckInDateTime: last,
-          isLateCheckIn: null,
-          checkInStartTime: null,
-          checkInEndTime: null,
-          isLoaded: true,
-        }),
-      );
+    const { rider } = getState().checkIn;
+    const stored: StoredCheckIn = {
+      owner: await storage.loadString(CHECK_IN_KEYS.rider),
+      last: await storage.loadString(CHECK_IN_KEYS.last),
+      start: await storage.loadString(CHECK_IN_KEYS.start),
+      end: await storage.loadString(CHECK_IN_KEYS.end),
+      late: await storage.loadString(CHECK_IN_KEYS.late),
+      location: await storage.loadString(CHECK_IN_KEYS.location),
+    };
+    const { remove, fields } = restoredState(stored, rider, dayjs());
+    await removeKeys(remove);
+    // A rider who signed in meanwhile has had the state handed over or reset: read it again for that rider.
+    if (getState().checkIn.rider !== rider) {
+      await dispatch(loadCheckInStateOnce());
       return;
     }
-
-    const startAt = parseDateTime(start);
-    const endAt = parseDateTime(end);
-    // A window needs both ends: the start names the photo and the post.
-    if (startAt && endAt && endAt.isAfter(now)) {
-      await storage.remove(CHECK_IN_KEYS.last);
-      dispatch(
-        setState({
-          checkInStatus: CheckInStatus.checkInInProgress,
-          checkInStartTime: start,
-          checkInEndTime: end,
-          isLateCheckIn: readLateness(late),
-          location: readPosition(location),
-          lastCheckInDateTime: null,
-          isLoaded: true,
-        }),
-      );
-      return;
-    }
-
-    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkedOut, isLoaded: true });
+    dispatch(setState(fields));
   };
 }
 
@@ -199,14 +252,42 @@ export function resetCheckInState(): AppThunk {
   };
 }
 
+/**
+ * Hands the check-in to the rider who signs in, or whose session the app restores: a state that
+ * names another rider, stored or held since that rider's sign-in in this run, is reset. A stored
+ * state that names nobody (kept from before riders were named) stays, and is named for this rider.
+ * The session waits for it before any screen reads the state.
+ */
+export function claimCheckInState(riderId: unknown): AppThunk {
+  return async (dispatch, getState) => {
+    const rider = riderText(riderId);
+    const previous = getState().checkIn.rider;
+    // At once, so that a restore still under way compares with this rider.
+    dispatch(setRider(rider));
+    const owner = await storage.loadString(CHECK_IN_KEYS.rider);
+    const named = owner ?? previous;
+    // A rider without an id cannot be told apart from the one named: the state is not handed over.
+    if (named !== null && named !== rider) {
+      await dispatch(resetCheckInState());
+      return;
+    }
+    if (owner === null && rider !== null) {
+      const last = await storage.loadString(CHECK_IN_KEYS.last);
+      const start = await storage.loadString(CHECK_IN_KEYS.start);
+      if (last !== null || start !== null) await storage.saveString(CHECK_IN_KEYS.rider, rider);
+    }
+  };
+}
+
 /** Opens a five-minute window from now. */
 export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boolean; location: Position | null }): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const now = dayjs();
     const start = formatDateTime(now);
     // From the text, so that the end is exactly five minutes after the start that is shown.
     const end = formatDateTime(dayjs(start).add(WINDOW_MINUTES, 'minute'));
     await storage.remove(CHECK_IN_KEYS.last);
+    await writeRider(getState);
     await storage.saveString(CHECK_IN_KEYS.start, start);
     await storage.saveString(CHECK_IN_KEYS.end, end);
     await storage.saveString(CHECK_IN_KEYS.late, isLateCheckIn ? 'true' : 'false');
@@ -228,7 +309,10 @@ export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boole
 export function checkInSuccess(): AppThunk {
   return async (dispatch, getState) => {
     const start = getState().checkIn.checkInStartTime;
-    if (start !== null) await storage.saveString(CHECK_IN_KEYS.last, start);
+    if (start !== null) {
+      await writeRider(getState);
+      await storage.saveString(CHECK_IN_KEYS.last, start);
+    }
     await removeKeys(WINDOW_KEYS);
     dispatch(
       setState({
@@ -249,9 +333,10 @@ export function checkInFailed(): AppThunk {
 }
 
 export function setErrorCheckedIn({ error, shouldLogin }: { error: string; shouldLogin: boolean }): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     // Only a refusal for an existing check-in is recorded as one: a failure never restores as checked in.
     if (shouldLogin) {
+      await writeRider(getState);
       await storage.saveString(CHECK_IN_KEYS.last, formatDateTime(dayjs()));
       await removeKeys(WINDOW_KEYS);
     }

@@ -164,6 +164,44 @@ describe('visibility', () => {
   });
 });
 
+describe('a start with the stored session of a rider', () => {
+  const OTHER = { ...RIDER, rider_id: 8, username: 'rider8', token: 'token-8' };
+  const CHECKED_IN: [string, string][] = [
+    [CHECK_IN_KEYS.last, `${TODAY} 07:20:00`],
+    [CHECK_IN_KEYS.rider, '7'],
+  ];
+  // Opened at 07:28, ending 07:33: it runs at 07:30.
+  const WINDOW: [string, string][] = [
+    [CHECK_IN_KEYS.start, `${TODAY} 07:28:00`],
+    [CHECK_IN_KEYS.end, `${TODAY} 07:33:00`],
+    [CHECK_IN_KEYS.rider, '7'],
+  ];
+  const storedPairs = async () => (await AsyncStorage.multiGet(Object.values(CHECK_IN_KEYS))).filter(([, value]) => value !== null);
+
+  it.each([
+    { user: OTHER, shown: true, left: [] },
+    { user: RIDER, shown: false, left: CHECKED_IN },
+  ])("rider 7 checked in today, rider $user.rider_id starts signed in: the panel shows $shown", async ({ user, shown, left }) => {
+    await AsyncStorage.multiSet(CHECKED_IN);
+    await panel({ checkIn: { isLoaded: false } }, user);
+    expect(screen.queryByText('เช็คอิน') !== null).toBe(shown);
+    expect(await storedPairs()).toEqual(left);
+  });
+
+  it.each([
+    { user: OTHER, stack: ['BottomTab', 'CheckIn[CheckInScreen]'], left: [] },
+    { user: RIDER, stack: ['BottomTab', 'CheckIn[CheckInPhotoScreen]'], left: WINDOW },
+  ])('rider 7\'s window runs, rider $user.rider_id starts signed in: "เช็คอิน" opens $stack', async ({ user, stack, left }) => {
+    readPosition.mockResolvedValue(at(0.0017));
+    await AsyncStorage.multiSet(WINDOW);
+    const app = await panel({ checkIn: { isLoaded: false } }, user);
+    fireEvent.press(checkInButton());
+    await settle();
+    expect(app.stack()).toEqual(stack);
+    expect(await storedPairs()).toEqual(left);
+  });
+});
+
 describe('pressing "เช็คอิน"', () => {
   it('near the hub opens the check-in screen with the deadline and the position', async () => {
     readPosition.mockResolvedValue(at(0.0017));

@@ -395,6 +395,7 @@ function freshCheckIn() {
     isLoaded: true,
     location: null,
     error: { error: '', shouldCheckIn: false },
+    rider: null,
   };
 }
 

@@ -195,12 +195,14 @@ describe('profile', () => {
     expect(versionLine('2.3.4', 'staging')).toBe('Plumvane Yarro 2.3.4 staging');
   });
 
-  it('signing out drops the check-in state of the rider who made it', async () => {
-    await AsyncStorage.multiSet([
+  it('signing out keeps the check-in state and its keys on the phone', async () => {
+    const window: [string, string][] = [
       ['check-in-start-time', '2026-03-15 09:58:00'],
       ['check-in-end-time', '2026-03-15 10:03:00'],
       ['check-in-is-late', 'true'],
-    ]);
+      ['check-in-rider', '7'],
+    ];
+    await AsyncStorage.multiSet(window);
     const app = await renderHistory('ProfileScreen');
     await act(async () => {
       await app.store.dispatch(loadCheckInStateOnce());
@@ -208,12 +210,8 @@ describe('profile', () => {
     expect(app.store.getState().checkIn.checkInStatus).toBe('check-in-in-progress');
     fireEvent.press(screen.getByTestId('logoutButton'));
     await screen.findByTestId('sign-in');
-    expect(app.store.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', checkInStartTime: null, isLoaded: false });
-    expect(await AsyncStorage.multiGet(['check-in-start-time', 'check-in-end-time', 'check-in-is-late'])).toEqual([
-      ['check-in-start-time', null],
-      ['check-in-end-time', null],
-      ['check-in-is-late', null],
-    ]);
+    expect(app.store.getState().checkIn).toMatchObject({ checkInStatus: 'check-in-in-progress', checkInStartTime: '2026-03-15 09:58:00', isLoaded: true });
+    expect(await AsyncStorage.multiGet(window.map(([key]) => key))).toEqual(window);
   });
 
   it('leads to both histories and signs out at once', async () => {

@@ -5,7 +5,9 @@ import { createAppStore } from '../../appStore';
 import type { Position } from '../../tasks/types';
 import {
   CHECK_IN_KEYS,
+  checkInFailed,
   checkInSuccess,
+  claimCheckInState,
   loadCheckInStateOnce,
   resetCheckInState,
   setErrorCheckedIn,
@@ -43,6 +45,8 @@ async function stored(): Promise<Record<string, string>> {
 async function store(values: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(values));
 }
+
+type AppThunkOf = ReturnType<typeof resetCheckInState>;
 
 const HERE: Position = { latitude: 13.6698, longitude: 100.6043, altitude: 1, accuracy: 4, speed: 0, heading: 0 };
 const PHOTO = { base64: 'aGVsbG8=' }; // "hello"
@@ -208,6 +212,145 @@ describe('the other actions', () => {
     expect(app.getState().checkIn.checkInStatus).toBe(status);
     expect(app.getState().checkIn.error).toEqual({ error: 'Already', shouldCheckIn: shouldLogin });
     expect(await stored()).toEqual(left);
+  });
+});
+
+describe('the rider of the check-in', () => {
+  const { last, start, end, late, rider } = CHECK_IN_KEYS;
+  const WINDOW = { [start]: '2026-12-05 07:40:00', [end]: '2026-12-05 07:45:00', [late]: 'false' };
+  const IN_WINDOW: Partial<CheckInState> = { checkInStatus: 'check-in-in-progress', checkInStartTime: '2026-12-05 07:40:00', checkInEndTime: '2026-12-05 07:45:00' };
+
+  const actions: { name: string; keys: Record<string, string>; slice?: Partial<CheckInState>; act: () => AppThunkOf; left: Record<string, string> }[] = [
+    { name: 'startCheckIn', keys: { [last]: '2026-12-04 07:40:00', [rider]: '7' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), left: { [start]: '2026-12-05 07:43:00', [end]: '2026-12-05 07:48:00', [late]: 'false', [rider]: '7' } },
+    { name: 'checkInSuccess', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), left: { [last]: '2026-12-05 07:40:00', [rider]: '7' } },
+    { name: 'setErrorCheckedIn, already checked in', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'Already', shouldLogin: true }), left: { [last]: '2026-12-05 07:43:00', [rider]: '7' } },
+    { name: 'setErrorCheckedIn, another error', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'x', shouldLogin: false }), left: { ...WINDOW, [rider]: '7' } },
+    { name: 'checkInFailed', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInFailed(), left: {} },
+    { name: 'resetCheckInState', keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, act: () => resetCheckInState(), left: {} },
+    { name: 'a restore of a check-in of today', keys: { [last]: '2026-12-05 06:10:00', ...WINDOW, [rider]: '7' }, act: () => loadCheckInStateOnce(), left: { [last]: '2026-12-05 06:10:00', [rider]: '7' } },
+    { name: 'a restore of a running window', keys: { [last]: '2026-12-04 06:10:00', ...WINDOW, [rider]: '7' }, act: () => loadCheckInStateOnce(), left: { ...WINDOW, [rider]: '7' } },
+    { name: 'a restore of nothing current', keys: { [last]: '2026-12-04 06:10:00', [rider]: '7' }, act: () => loadCheckInStateOnce(), left: {} },
+  ];
+
+  it.each(actions)('$name names the signed-in rider beside what it stores, and removes the name with the rest', async ({ keys, slice, act, left }) => {
+    clockAt('2026-12-05T00:43:00.000Z'); // 07:43:00
+    await store(keys);
+    const app = checkInStore({ ...slice, rider: '7' });
+    await app.dispatch(act());
+    expect(await stored()).toEqual(left);
+  });
+
+  it('a window opened with no rider known names nobody', async () => {
+    clockAt('2026-12-05T00:43:00.000Z');
+    await store({ [rider]: '7' });
+    const app = checkInStore();
+    await app.dispatch(startCheckIn({ isLateCheckIn: false, location: null }));
+    expect(await stored()).toEqual({ [start]: '2026-12-05 07:43:00', [end]: '2026-12-05 07:48:00', [late]: 'false' });
+  });
+
+  const CHECKED_IN: Partial<CheckInState> = { checkInStatus: 'checked-in', lastCheckInDateTime: '2026-12-05 06:10:00', isLoaded: true };
+  const claims: { name: string; keys: Record<string, string>; slice: Partial<CheckInState>; riderId: unknown; left: Record<string, string>; state: Partial<CheckInState> }[] = [
+    {
+      name: "another rider's check-in of today is reset",
+      keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
+      slice: { ...CHECKED_IN, rider: '7' },
+      riderId: 8,
+      left: {},
+      state: { checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: false, rider: '8' },
+    },
+    {
+      name: "another rider's running window is reset",
+      keys: { ...WINDOW, [rider]: '7' },
+      slice: { ...IN_WINDOW, isLoaded: true },
+      riderId: 8,
+      left: {},
+      state: { checkInStatus: 'checked-out', checkInStartTime: null, checkInEndTime: null, isLoaded: false, rider: '8' },
+    },
+    {
+      name: "the same rider's check-in stays",
+      keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
+      slice: { ...CHECKED_IN, rider: '7' },
+      riderId: 7,
+      left: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
+      state: { ...CHECKED_IN, rider: '7' },
+    },
+    {
+      name: "the same rider's running window stays",
+      keys: { ...WINDOW, [rider]: '7' },
+      slice: { ...IN_WINDOW, isLoaded: true },
+      riderId: 7,
+      left: { ...WINDOW, [rider]: '7' },
+      state: { ...IN_WINDOW, isLoaded: true, rider: '7' },
+    },
+    {
+      name: 'a stored state that names no rider stays with the one who signs in, and is named for that rider',
+      keys: { [last]: '2026-12-05 06:10:00' },
+      slice: {},
+      riderId: 8,
+      left: { [last]: '2026-12-05 06:10:00', [rider]: '8' },
+      state: { checkInStatus: 'checked-out', isLoaded: false, rider: '8' },
+    },
+    {
+      name: 'a window that names no rider stays too',
+      keys: { ...WINDOW },
+      slice: {},
+      riderId: 8,
+      left: { ...WINDOW, [rider]: '8' },
+      state: { rider: '8' },
+    },
+    {
+      name: 'a check-in held in this run for another rider is reset, also with no keys left',
+      keys: {},
+      slice: { ...CHECKED_IN, rider: '7' },
+      riderId: 8,
+      left: {},
+      state: { checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: false, rider: '8' },
+    },
+    {
+      name: 'nothing stored names nobody',
+      keys: {},
+      slice: {},
+      riderId: 7,
+      left: {},
+      state: { checkInStatus: 'checked-out', rider: '7' },
+    },
+    {
+      name: 'a rider record without an id does not take over a named check-in',
+      keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
+      slice: { ...CHECKED_IN, rider: '7' },
+      riderId: undefined,
+      left: {},
+      state: { checkInStatus: 'checked-out', isLoaded: false, rider: null },
+    },
+  ];
+
+  it.each(claims)('claimCheckInState: $name', async ({ keys, slice, riderId, left, state }) => {
+    clockAt('2026-12-05T00:43:00.000Z');
+    await store(keys);
+    const app = checkInStore({ ...slice, location: HERE, error: { error: 'kept', shouldCheckIn: false } });
+    await app.dispatch(claimCheckInState(riderId));
+    expect(await stored()).toEqual(left);
+    expect(app.getState().checkIn).toMatchObject({ ...state, location: HERE, error: { error: 'kept', shouldCheckIn: false } });
+  });
+
+  it("a restore never brings back another rider's check-in", async () => {
+    clockAt('2026-12-05T00:43:00.000Z');
+    await store({ [last]: '2026-12-05 06:10:00', [rider]: '7' });
+    const app = checkInStore({ rider: '8' });
+    await app.dispatch(loadCheckInStateOnce());
+    expect(app.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: true });
+    expect(await stored()).toEqual({});
+  });
+
+  it('a restore under way when another rider signs in leaves that rider at "checked-out"', async () => {
+    clockAt('2026-12-05T00:43:00.000Z');
+    await store({ [last]: '2026-12-05 06:10:00', ...WINDOW, [rider]: '7' });
+    const app = checkInStore({ rider: '7' });
+    const restoring = app.dispatch(loadCheckInStateOnce());
+    const claiming = app.dispatch(claimCheckInState(8));
+    await Promise.all([restoring, claiming]);
+    expect(app.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', lastCheckInDateTime: null, rider: '8' });
+    expect(await stored()).toEqual({});
   });
 });
 
