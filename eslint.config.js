@@ -5,6 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const ICONS_MESSAGE =
   'Use the icon sets in src/components/icons: they ship only the glyphs the app draws (add a name in dev/icons/iconNames.ts).';
 
+const FLEX_0_MESSAGE =
+  "Write `flexGrow: 0, flexShrink: 0, flexBasis: 'auto'`: react-native-web turns `flex: 0` into the CSS `flex: 0 1 0%`, which lets the box shrink to nothing in the browser, while on the phones it means sized by its content.";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +23,16 @@ module.exports = defineConfig([
           paths: ['@expo/vector-icons', 'react-native-vector-icons'].map((name) => ({ name, message: ICONS_MESSAGE })),
           patterns: [{ group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', 'react-native-vector-icons/*'], message: ICONS_MESSAGE }],
         },
+      ],
+    },
+  },
+  {
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // `flex: 0`, `'flex': 0` and `flex: '0'` alike.
+        { selector: "Property[key.name='flex'][value.value=0]", message: FLEX_0_MESSAGE },
+        { selector: "Property[key.value='flex'][value.value=0]", message: FLEX_0_MESSAGE },
       ],
     },
   },
