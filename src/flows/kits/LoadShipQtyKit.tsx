@@ -164,7 +164,7 @@ export function BoxQty({ range, onSelect, clearChecked = false, style }: BoxQtyP
   return (
     <View testID="capacity-num" style={style}>
       <Text style={styles.qtyTitle}>จำนวนกล่องจัดส่ง</Text>
-      <ScrollView style={styles.qtyList} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.qtyList} showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {rows.map((row, rowIndex) => (
           <View key={row[0]} style={styles.qtyRow} testID={`capacity-num-row-${rowIndex}`}>
             {row.map((value) => {
@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   rangeGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  rangeStrip: { height: 70, flexGrow: 0 },
+  // Never shrunk: a page taller than the screen would squeeze the strip to a line.
+  rangeStrip: { height: 70, flexGrow: 0, flexShrink: 0 },
   rangeStripContent: { alignItems: 'center' },
   qtyTitle: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
   qtyList: { height: DEVICE.window.height * 0.4 },
