@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, t
 
 import { appTheme } from '../../app/theme';
 import { YarroButton } from '../../components/buttons/YarroButton';
+import { lineHeightFor } from '../../components/buttons/labelLineHeight';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { DEVICE } from '../../config/constants';
 import { BottomSheet } from './BottomSheet';
@@ -101,7 +102,7 @@ export function RangeFilter({ onSelect, done = false, style }: RangeFilterProps)
         }}
         style={[styles.rangeChip, { borderColor: chosen ? PRIMARY : '#CED4DA' }]}
       >
-        <Text style={{ color: chosen ? PRIMARY : '#000000' }}>{range.label}</Text>
+        <Text style={[styles.rangeLabel, { color: chosen ? PRIMARY : '#000000' }]}>{range.label}</Text>
       </TouchableOpacity>
     );
   });
@@ -212,6 +213,7 @@ const styles = StyleSheet.create({
     margin: 4,
     backgroundColor: '#FFFFFF',
   },
+  rangeLabel: { fontSize: 14, lineHeight: lineHeightFor(14) },
   rangeGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // Never shrunk: a page taller than the screen would squeeze the strip to a line.
   rangeStrip: { height: 70, flexGrow: 0, flexShrink: 0 },
