@@ -8,7 +8,8 @@ const root = path.resolve(__dirname, '../../..');
 
 async function flexMessages(code: string): Promise<string[]> {
   // The setting is read here rather than found by ESLint, which would load it with an `import()` Jest does not run.
-  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require(path.join(root, 'eslint.config.js')) });
+  const config = jest.requireActual<NonNullable<ESLint.Options['overrideConfig']>>(path.join(root, 'eslint.config.js'));
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src/components/layout/Example.tsx') });
   return result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
