@@ -184,8 +184,10 @@ test('the six-step drop: photos added and deleted, a drawn signature, some boxes
   await expect(shownById(page, 'return-bill-count')).toHaveText('5 บิล');
   await chooseReason(page, 'ได้รับบิลไม่ครบ');
   await expect(shownById(page, 'counter-value')).toHaveText('1');
-  for (let i = 0; i < 5; i += 1) await shownById(page, 'counter-plus').click();
+  for (let i = 0; i < 3; i += 1) await shownById(page, 'counter-plus').click();
   await expect(shownById(page, 'counter-value')).toHaveText('4');
+  // One bill must stay missing: at 4 of 5 the plus is disabled.
+  await expect(shownById(page, 'counter-plus')).toBeDisabled();
   await shownById(page, 'counter-minus').click();
   await expect(shownById(page, 'counter-value')).toHaveText('3');
   await continueButton(page).click();

@@ -4,6 +4,7 @@ import { Button as PaperButton } from 'react-native-paper';
 
 import { appTheme } from '../../app/theme';
 import { DEVICE } from '../../config/constants';
+import { withRoomForMarks } from './labelLineHeight';
 
 export type CustomButtonMode = 'contained' | 'outlined' | 'text';
 export type CustomButtonSize = 'small' | 'medium' | 'large';
@@ -27,6 +28,8 @@ const SIZE_SHARE: Record<CustomButtonSize, number> = { small: 0.065, medium: 0.0
 const DISABLED_FILL = '#B88778';
 const DISABLED_LABEL = '#7C5F57';
 const WHITE = '#ffffff';
+/** The kit's label size when a caller's label style names none. */
+const KIT_LABEL_FONT_SIZE = 14;
 
 /** Height of the content area: a fixed share of the window height measured at start. */
 export function buttonContentHeight(size: CustomButtonSize, windowHeight: number = DEVICE.window.height): number {
@@ -66,11 +69,14 @@ export function CustomButton({
   testID,
   style,
   children,
+  labelStyle: callerLabelStyle,
   ...kitProps
 }: CustomButtonProps) {
   const look = lookOf(mode, color, whiteContained);
   const height = buttonContentHeight(size);
-  const labelStyle: StyleProp<TextStyle> = disabled ? { color: DISABLED_LABEL, fontSize: 18 } : { fontSize: 14 };
+  // A caller's label style replaces the computed one; either way the line gets room for the marks.
+  const computedLabelStyle: StyleProp<TextStyle> = disabled ? { color: DISABLED_LABEL, fontSize: 18 } : { fontSize: 14 };
+  const labelStyle = withRoomForMarks(callerLabelStyle ?? computedLabelStyle, KIT_LABEL_FONT_SIZE);
   const contentStyle: StyleProp<ViewStyle> = disabled ? { height, backgroundColor: DISABLED_FILL } : { height };
 
   return (

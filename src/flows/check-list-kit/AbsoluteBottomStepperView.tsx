@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     alignItems: 'center',
   },
-  inner: { flex: 0, paddingVertical: 32, alignSelf: 'stretch' },
+  // Sized by its content; the page wrapper would fill the panel.
+  inner: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32, alignSelf: 'stretch' },
 });

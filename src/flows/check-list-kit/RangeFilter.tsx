@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import { lineHeightFor } from '../../components/buttons/labelLineHeight';
 import { DEVICE } from '../../config/constants';
 import { generateRanges, type QtyRange } from '../kits/generateRanges';
 
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   row: { gap: 8, paddingHorizontal: 8, alignItems: 'center' },
   chip: { width: 75, height: '80%', minHeight: 32, borderRadius: 5, backgroundColor: '#e5e5e5', alignItems: 'center', justifyContent: 'center' },
   chosenChip: { backgroundColor: appTheme.colors.primary },
-  label: { fontSize: 12, fontWeight: '600', color: '#000000' },
+  label: { fontSize: 12, lineHeight: lineHeightFor(12), fontWeight: '600', color: '#000000' },
   chosenLabel: { color: '#FFFFFF' },
 });

@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   // The page wrapper fills its parent by default; here it takes its content's height.
-  inner: { flex: 0, paddingVertical: 0 },
+  inner: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 0 },
   centred: { alignItems: 'center' },
 });

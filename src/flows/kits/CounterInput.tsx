@@ -23,6 +23,14 @@ export function counterBounds(maxCount: number): { low: number; high: number } {
   return { low: 1, high: maxCount - 1 };
 }
 
+/** The value after one press of minus (-1) or plus (+1). */
+function stepped(value: number, maxCount: number, delta: number): number {
+  if (maxCount === 1) return value;
+  if (maxCount === 0) return 0;
+  const { low, high } = counterBounds(maxCount);
+  return Math.min(high, Math.max(low, value + delta));
+}
+
 function firstValue(maxCount: number, initialCount: unknown): number {
   const { low, high } = counterBounds(maxCount);
   if (typeof initialCount === 'number' && Number.isInteger(initialCount) && initialCount >= low && initialCount <= high) return initialCount;
@@ -49,18 +57,17 @@ export function CounterInput({ maxCount = 0, onCountChange, initialCount, style 
     setValue(next);
     onCountChange?.(next);
   };
-  const step = (delta: number) => {
-    if (max === 1) return;
-    if (max === 0) return change(0);
-    const { low, high } = counterBounds(max);
-    change(Math.min(high, Math.max(low, value + delta)));
-  };
+  const step = (delta: number) => change(stepped(value, max, delta));
+  // A button that can change nothing is disabled, which the kit's button draws outlined.
+  const minusDisabled = stepped(value, max, -1) === value;
+  const plusDisabled = stepped(value, max, 1) === value;
 
   return (
     <View style={[styles.row, style]}>
       <Button
         testID="counter-minus"
         variant="outlined"
+        disabled={minusDisabled}
         style={styles.button}
         onPress={() => step(-1)}
         renderIcon={() => <FontAwesome name="minus" size={18} color="#FF6600" />}
@@ -73,9 +80,10 @@ export function CounterInput({ maxCount = 0, onCountChange, initialCount, style 
       <Button
         testID="counter-plus"
         variant="contained"
+        disabled={plusDisabled}
         style={styles.button}
         onPress={() => step(1)}
-        renderIcon={() => <FontAwesome name="plus" size={18} color="#FFFFFF" />}
+        renderIcon={() => <FontAwesome name="plus" size={18} color={plusDisabled ? '#FF6600' : '#FFFFFF'} />}
       />
     </View>
   );

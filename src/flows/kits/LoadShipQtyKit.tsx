@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, t
 
 import { appTheme } from '../../app/theme';
 import { YarroButton } from '../../components/buttons/YarroButton';
+import { lineHeightFor } from '../../components/buttons/labelLineHeight';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { DEVICE } from '../../config/constants';
 import { BottomSheet } from './BottomSheet';
@@ -101,7 +102,7 @@ export function RangeFilter({ onSelect, done = false, style }: RangeFilterProps)
         }}
         style={[styles.rangeChip, { borderColor: chosen ? PRIMARY : '#CED4DA' }]}
       >
-        <Text style={{ color: chosen ? PRIMARY : '#000000' }}>{range.label}</Text>
+        <Text style={[styles.rangeLabel, { color: chosen ? PRIMARY : '#000000' }]}>{range.label}</Text>
       </TouchableOpacity>
     );
   });
@@ -164,7 +165,7 @@ export function BoxQty({ range, onSelect, clearChecked = false, style }: BoxQtyP
   return (
     <View testID="capacity-num" style={style}>
       <Text style={styles.qtyTitle}>จำนวนกล่องจัดส่ง</Text>
-      <ScrollView style={styles.qtyList} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.qtyList} showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {rows.map((row, rowIndex) => (
           <View key={row[0]} style={styles.qtyRow} testID={`capacity-num-row-${rowIndex}`}>
             {row.map((value) => {
@@ -212,8 +213,10 @@ const styles = StyleSheet.create({
     margin: 4,
     backgroundColor: '#FFFFFF',
   },
+  rangeLabel: { fontSize: 14, lineHeight: lineHeightFor(14) },
   rangeGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  rangeStrip: { height: 70, flexGrow: 0 },
+  // Never shrunk: a page taller than the screen would squeeze the strip to a line.
+  rangeStrip: { height: 70, flexGrow: 0, flexShrink: 0 },
   rangeStripContent: { alignItems: 'center' },
   qtyTitle: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
   qtyList: { height: DEVICE.window.height * 0.4 },

@@ -181,7 +181,9 @@ export function StepIndicator({ look, stepLabels, stepCount, currentPosition, cu
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1, alignItems: 'center' },
+  // Each step is as wide as its label and shares what is left: equal shares wrapped the long labels
+  // and pushed the last one to the screen's edge.
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
   line: { position: 'absolute', width: '50%' },
   lineLeft: { left: 0 },
   lineRight: { right: 0 },

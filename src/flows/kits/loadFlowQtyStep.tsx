@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CustomLoadingScreen } from '../../components/feedback/CustomLoadingScreen';
@@ -128,12 +128,13 @@ export function LoadQtyStep({ kind, navigation, route }: StepScreenProps & { kin
           navigators={[{ screen: params.confirmPage ?? kind.routes.finish, params: { ...params, taskType: kind.taskType } }]}
           navigation={navigation}
         />
-        <View style={styles.content}>
+        {/* Banner, strip and the numbers' box are taller than a small phone leaves above the sheet. */}
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID="load-qty-content">
           <Header testID="header-qty-boxnum" title={COUNT_BANNER_TEXT} />
           <Text style={styles.caption}>ช่วงของจำนวนกล่อง</Text>
           <RangeFilter done={range === null} onSelect={chooseRange} />
           {range !== null ? <BoxQty range={range} onSelect={chooseCount} clearChecked={clearChecked} /> : null}
-        </View>
+        </ScrollView>
         <LoadshipStepper
           disableAction={range === null || count === 0}
           mode={count !== 0 ? 'contained' : 'modal'}
@@ -147,7 +148,8 @@ export function LoadQtyStep({ kind, navigation, route }: StepScreenProps & { kin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flex: 1, paddingHorizontal: 12, paddingTop: 16 },
+  content: { flex: 1 },
+  contentInner: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 12 },
   caption: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/buttons/CustomButton';
 import { SystemError, systemErrorStyles } from '../../components/feedback/SystemError';
@@ -18,7 +18,10 @@ function ResultLayout({ children, button, onPress, testID }: { children: ReactNo
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={checkInStyles.page} testID={testID}>
-      {children}
+      {/* The stepper, picture and texts can outgrow a small phone: they scroll, the button stays. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="check-in-result-content">
+        {children}
+      </ScrollView>
       <Footer>
         <CustomButton
           mode="contained"
@@ -115,6 +118,7 @@ export function DoneCheckInScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   heading: { fontWeight: 'bold', fontSize: 20, color: '#2B393E', marginTop: 8 },
   bigHeading: { fontWeight: 'bold', fontSize: 22, color: '#2B393E', marginTop: 12 },
   line: { fontSize: 16, color: '#798386', marginTop: 6 },

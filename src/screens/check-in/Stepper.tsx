@@ -45,9 +45,11 @@ export function Stepper({ currentStepNumber }: { currentStepNumber: 1 | 2 | 3 })
 
 const styles = StyleSheet.create({
   band: { backgroundColor: '#E9ECEF', padding: 16, flexDirection: 'row', alignItems: 'center' },
-  step: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Each step keeps the width of its disc and label, and the bar takes twice each step's share of
+  // the width left over: with equal shares the bar took the labels' room and broke them mid-word.
+  step: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center' },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   number: { color: '#ffffff', fontSize: 16 },
-  label: { marginLeft: 7, fontSize: 14 },
-  bar: { flex: 2, height: 4, backgroundColor: '#CED4DA', marginHorizontal: 8 },
+  label: { flexShrink: 1, marginLeft: 7, fontSize: 14 },
+  bar: { flexGrow: 2, flexShrink: 1, flexBasis: 0, height: 4, backgroundColor: '#CED4DA', marginHorizontal: 8 },
 });

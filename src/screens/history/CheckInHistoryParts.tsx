@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   daysText: { fontWeight: 'bold' },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ADB5BD', borderRadius: 12, paddingHorizontal: 6, paddingVertical: 2 },
   chipText: { color: '#ADB5BD', fontSize: 12, marginLeft: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  // In line with the results header above, clear of the screen's edges.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   statusCell: { flex: 1, flexDirection: 'row' },
   headerCell: { color: appTheme.colors.primary },

@@ -83,6 +83,22 @@ describe('CustomButton', () => {
     expect(labelStyle('Save')).toEqual(expect.objectContaining({ color: '#7C5F57', fontSize: 18 }));
   });
 
+  // The kit's own 20-point line would clip the tone mark over an upper vowel ("ที่") at the label's top.
+  it.each([
+    ['an enabled label', {}, 14, 21],
+    ['a disabled label', { disabled: true }, 18, 27],
+    ["a caller's 20-point bold label", { labelStyle: { fontWeight: 'bold', fontSize: 20 } }, 20, 30],
+    ["a caller's label without a size", { labelStyle: { color: '#111111' } }, undefined, 21],
+    ["a caller's own line height", { labelStyle: { fontSize: 20, lineHeight: 24 } }, 20, 24],
+  ] as const)('%s gets a line box with room for the Thai marks', (_name, props, fontSize, lineHeight) => {
+    renderInTheme(
+      <CustomButton mode="contained" {...props}>
+        ถ่ายรูปที่ฮับ
+      </CustomButton>,
+    );
+    expect(labelStyle('ถ่ายรูปที่ฮับ')).toEqual(expect.objectContaining({ fontSize: fontSize ?? 14, lineHeight }));
+  });
+
   it('passes the press handler to the kit button', () => {
     const onPress = jest.fn();
     renderInTheme(<CustomButton onPress={onPress}>Go</CustomButton>);

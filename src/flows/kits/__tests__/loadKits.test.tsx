@@ -157,7 +157,8 @@ describe('RangeFilter', () => {
     fireEvent.press(screen.getByText('301-320'));
     const strip = screen.getByTestId('qty-num-selection');
     expect(strip.props.horizontal).toBe(true);
-    expect(StyleSheet.flatten(strip.props.style).height).toBe(70);
+    // A page taller than a small phone must not squeeze the strip: the browser shrinks what may shrink.
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ height: 70, flexShrink: 0 });
     expect(flat('qty-range-301-320').borderColor).toBe('#FF6600');
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../../../test/httpServer';
 import type { CartonEntry, CaseReason, TaskRecord } from '../../../store/tasks/types';
@@ -65,6 +65,38 @@ describe('CounterInput', () => {
     press('minus', 9);
     expect(value()).toBe(low);
     expect(onCountChange).toHaveBeenLastCalledWith(low);
+  });
+
+  it.each([
+    // [maxCount, pluses, value, minus disabled, plus disabled]
+    [5, 0, 1, true, false],
+    [5, 1, 2, false, false],
+    [5, 3, 4, false, true],
+    [2, 0, 1, true, true],
+    [1, 0, 1, true, true],
+    [0, 0, 0, true, true],
+  ])('with maxCount %i after %i pluses at %i: minus disabled %s, plus disabled %s', (maxCount, pluses, shown, minusOff, plusOff) => {
+    render(<CounterInput maxCount={maxCount} />);
+    press('plus', pluses);
+    expect(value()).toBe(shown);
+    const look = (sign: string) => {
+      const button = screen.getByTestId(`counter-${sign}`);
+      return { disabled: button.props.accessibilityState.disabled, fill: StyleSheet.flatten(button.props.style).backgroundColor };
+    };
+    expect(look('minus')).toEqual({ disabled: minusOff, fill: 'transparent' });
+    // A plus that can go no higher loses its orange fill, as the kit draws a disabled button.
+    expect(look('plus')).toEqual({ disabled: plusOff, fill: plusOff ? 'transparent' : '#FF6600' });
+  });
+
+  it('brings the plus back once the value comes down from its top', () => {
+    render(<CounterInput maxCount={3} />);
+    press('plus');
+    expect(screen.getByTestId('counter-plus').props.accessibilityState.disabled).toBe(true);
+    press('minus');
+    expect(value()).toBe(1);
+    expect(screen.getByTestId('counter-plus').props.accessibilityState.disabled).toBe(false);
+    press('plus');
+    expect(value()).toBe(2);
   });
 
   it('reports the first value once and each change after it, never a press that changes nothing', () => {

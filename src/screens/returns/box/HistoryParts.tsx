@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  basketRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DEE2E6' },
+  // Inset like the card's header, off the card's border.
+  basketRow: { paddingVertical: 8, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DEE2E6' },
 });

@@ -114,8 +114,9 @@ export function QRCodes({ qrCodes, onItemDelete, onClear, style }: QRCodesProps)
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flex: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  countRow: { flex: 0, flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  // Rows sized by their content: the page wrapper they are made of fills its parent by default.
+  headerRow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  countRow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   codes: { flex: 1, paddingHorizontal: 12 },
   codesHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   resetButton: { borderWidth: 1, borderColor: appTheme.colors.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4 },
