@@ -1,0 +1,514 @@
+import { appendFileSync } from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+
+import {
+  answerAlert,
+  cameraPlaying,
+  chooseReason,
+  continueButton,
+  fakeCameraLaunch,
+  fault,
+  findRouteCard,
+  finishScreen,
+  hub,
+  openRouteCard,
+  openTaskList,
+  preview,
+  resetDay,
+  shutCarouselOnce,
+  sign,
+  startTask,
+} from './flowKit';
+import { nativeAlert, shownById } from './helpers';
+import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
+import { writeQrVideo } from './qrVideo';
+import { prepare, shownTab } from './returnsKit';
+
+// The rider's day walked through the stand-in's seed at a small phone's size and a large one: on every
+// screen the layout detectors look for texts drawn over each other, buttons out of reach, Thai marks
+// cut off and fixed sizes collapsed; each screen's picture goes to the test's output folder.
+
+const SIZES = [
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+] as const;
+
+const POSITION = { latitude: 13.668, longitude: 100.6043, accuracy: 10 };
+const GET_SHIPS = '/api/ships/get-ships';
+const CHECK_IN = '/api/checkin/check-in';
+const BASKETS = ['1234BS000001', '1234EP000002', '1234GP000003', '1234CB000004'];
+
+/** Looks at each screen of one walk and keeps what it finds; the walk fails at its end with all of it. */
+function screens(page: Page, testInfo: TestInfo, size: { width: number; height: number }) {
+  const findings: Finding[] = [];
+  let count = 0;
+  return {
+    async look(name: string) {
+      count += 1;
+      const file = `${String(count).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;
+      const found = await detectLayoutFaults(page, `${size.width}×${size.height} ${name}`);
+      findings.push(...found);
+      // Kept as the walk goes, so a walk that stops half-way still shows what it found.
+      if (found.length > 0) appendFileSync(testInfo.outputPath('findings.txt'), `${formatFindings(found)}\n`);
+      await page.screenshot({ path: testInfo.outputPath(file) });
+    },
+    done() {
+      const text = formatFindings(findings);
+      expect(findings.length, `layout faults:\n${text}`).toBe(0);
+    },
+  };
+}
+
+const clearFaults = async (request: APIRequestContext) => expect((await request.delete('/__standin/faults')).ok()).toBe(true);
+
+async function openCamera(page: Page, opener = 'ship-type-camera-button') {
+  await shownById(page, opener).click();
+  await cameraPlaying(page);
+}
+
+async function stepPhoto(page: Page, opener = 'ship-type-camera-button') {
+  const before = await preview(page).count();
+  await openCamera(page, opener);
+  await shownById(page, 'camera-took-picture').click();
+  await expect(preview(page)).toHaveCount(before + 1, { timeout: 15_000 });
+}
+
+/** A day `n` days before `today`, as "YYYY-MM-DD". */
+function daysBefore(today: string, n: number): string {
+  const d = new Date(`${today}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - n);
+  return d.toISOString().slice(0, 10);
+}
+
+/** The box code a finished task's bill card carries in its title. */
+async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Bangkok' }).format(new Date());
+  const res = await request.post('/api/ships/get-finish-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
+  const tasks = ((await res.json()) as { data: { tasks: { task_id: number; box_area: string; box_id: number }[] }[] }).data.flatMap((g) => g.tasks);
+  const task = tasks.find((t) => t.task_id === taskId)!;
+  return `${task.box_area}-${task.box_id}`;
+}
+
+const checkInButton = (page: Page) => page.getByText('เช็คอิน', { exact: true }).filter({ visible: true });
+
+async function startCheckIn(page: Page) {
+  await checkInButton(page).click();
+  await expect(shownById(page, 'check-in-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function toSelfie(page: Page) {
+  await shownById(page, 'check-in-next-button').click();
+  await expect(shownById(page, 'check-in-countdown')).toBeVisible({ timeout: 15_000 });
+}
+
+async function takeSelfie(page: Page) {
+  await shownById(page, 'check-in-photo-button').click();
+  await cameraPlaying(page);
+  await shownById(page, 'camera-took-picture').click();
+  await expect(shownById(page, 'check-in-photo')).toBeVisible({ timeout: 15_000 });
+}
+
+// The camera films the baskets' codes, one a second; the other photos of the walk take the same film.
+const video = writeQrVideo(path.join(os.tmpdir(), 'layout-qr.y4m'), BASKETS, 1);
+test.use({ geolocation: POSITION, permissions: ['geolocation', 'camera'], launchOptions: fakeCameraLaunch([`--use-file-for-fake-video-capture=${video}`]) });
+
+// Each detector against a small page that holds its fault, and a page of things that are meant (a
+// badge on an icon, a pager's next page, a dialog over the content, a list that scrolls), where none fires.
+const PAGES: { name: string; html: string; expected: { detector: string; element: string }[] }[] = [
+  {
+    name: 'rows drawn over each other',
+    html: `<div style="display:flex;flex-direction:column;height:30px">
+      <div style="flex:0 1 0%;min-height:0"><span>ตะกร้า</span></div>
+      <div style="flex:0 1 0%;min-height:0"><span>กล่องไข่</span></div></div>`,
+    expected: [{ detector: 'overlap', element: '"ตะกร้า"' }],
+  },
+  {
+    name: 'a button below the screen',
+    html: `<div style="height:100vh;overflow:hidden"><div style="height:calc(100vh - 20px)"></div><button>ตกลง</button></div>`,
+    expected: [{ detector: 'reach', element: '"ตกลง"' }],
+  },
+  {
+    name: 'marks above the letters cut by their button',
+    html: `<button style="overflow:hidden;height:22px;line-height:22px;font-size:22px;padding:0;border:0">ถ่ายรูปที่ฮับ</button>`,
+    expected: [{ detector: 'ink', element: '"ถ่ายรูปที่ฮับ"' }],
+  },
+  {
+    name: 'a collapsed range strip',
+    html: `<div style="display:flex;flex-direction:column;height:200px"><div data-testid="qty-num-selection" style="overflow-x:auto;overflow-y:hidden;flex:0 1 0%;display:flex">
+      ${Array.from({ length: 16 }, (_, i) => `<div role="button" style="flex:0 0 69px;height:45px">${i * 20 + 1}-${i * 20 + 20}</div>`).join('')}</div></div>`,
+    expected: [
+      { detector: 'size', element: 'range strip' },
+      { detector: 'reach', element: '"1-20"' },
+    ],
+  },
+  {
+    name: 'what is meant',
+    html: `<div style="position:relative;width:40px;height:40px;margin:8px"><span style="font-size:32px">&#xF0005;</span>
+        <span style="position:absolute;top:-4px;right:-4px;background:red;border-radius:8px;font-size:11px">12</span></div>
+      <div style="overflow:hidden;width:100vw"><div style="display:flex;width:200vw">
+        <div style="width:100vw"><button>หน้าแรก</button></div><div style="width:100vw"><button>หน้าถัดไป</button></div></div></div>
+      <div style="height:120px;overflow-y:auto"><div style="height:400px"></div><button>ยืนยัน</button></div>
+      <p style="overflow:hidden;font-size:20px;line-height:1.8;margin:0">ถ่ายรูปให้เห็นหน้าตัวเองและนาฬิกาที่ฮับ</p>
+      <p style="position:absolute;top:20px;left:60px">ข้อความใต้กล่องโต้ตอบ</p><button style="position:absolute;top:200px;left:60px">ปุ่มใต้กล่องโต้ตอบ</button>
+      <div style="position:fixed;inset:0;background:rgba(0,0,0,0.5)"><div style="margin:200px 40px 0;background:#fff"><button>ใช่</button></div></div>`,
+    expected: [],
+  },
+];
+
+test.describe('the layout detectors', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const { name, html, expected } of PAGES) {
+    test(name, async ({ page }) => {
+      await page.setContent(`<!doctype html><html lang="th"><body style="margin:0">${html}</body></html>`);
+      const found = await detectLayoutFaults(page, name);
+      const fired = [...new Set(found.map((f) => f.detector))].sort();
+      expect(fired, formatFindings(found)).toEqual([...new Set(expected.map((e) => e.detector))].sort());
+      for (const e of expected) {
+        expect(found.some((f) => f.detector === e.detector && f.element.includes(e.element)), `${e.detector} on ${e.element}:\n${formatFindings(found)}`).toBe(true);
+      }
+    });
+  }
+});
+
+for (const size of SIZES) {
+  test.describe(`layout at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test.describe('on the task tab', () => {
+      let today = '';
+
+      test.beforeEach(async ({ page, request }) => {
+        today = await resetDay(request);
+        await shutCarouselOnce(page);
+      });
+
+      test('the home lists, the failed list, task details, the profile and both histories', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        // Every route load fails until the faults are cleared.
+        await fault(request, { method: 'POST', path: GET_SHIPS, status: 500, body: { is_success: false, message: 'down' }, times: 0 });
+        await openTaskList(page, request);
+        await expect(page.getByTestId('task-screen').getByTestId('system-error')).toBeVisible();
+        await walk.look('failed list');
+
+        await clearFaults(request);
+        await shownTab(page, 'finish-task-tabl-label').click();
+        await expect(page.getByTestId('finished-task-screen').getByTestId('task-card-1020')).toBeVisible({ timeout: 15_000 });
+        await walk.look('finished list');
+        await shownTab(page, 'active-task-tabl-label').click();
+        await findRouteCard(page, 1001, 15_000);
+        await walk.look('active list');
+
+        await openRouteCard(page, 1004);
+        await walk.look('task details');
+        await shownById(page, 'task-details-back').click();
+        await expect(page.getByTestId('task-screen')).toBeVisible();
+
+        await page.getByTestId('task-tab-navigator-profile-icon').click();
+        await expect(shownById(page, 'profile-screen')).toBeVisible({ timeout: 15_000 });
+        await walk.look('profile');
+
+        await page.getByText('ประวัติการรับงาน', { exact: true }).click();
+        await expect(shownById(page, 'task-history-container')).toBeVisible();
+        await walk.look('task history, no range');
+        await shownById(page, 'task-history-modal-button').click();
+        const picker = page.getByTestId('automation-date-picker-modal-body');
+        await expect(picker).toBeVisible();
+        await walk.look('date-range picker');
+        // Three days back to yesterday: the seed holds tasks on every past day.
+        for (const date of [daysBefore(today, 3), daysBefore(today, 1)]) {
+          const cell = picker.getByTestId(`date-picker-day-${date}`);
+          if ((await cell.count()) === 0) await picker.getByTestId('automation-datepicker-back').click();
+          await cell.click();
+        }
+        await page.getByTestId('automation-button-agree').click();
+        await expect(shownById(page, 'task-history-task-quantity')).toBeVisible({ timeout: 15_000 });
+        await walk.look('task history');
+        await shownById(page, 'back-button').click();
+
+        await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
+        await expect(shownById(page, 'check-in-history-days')).toBeVisible({ timeout: 15_000 });
+        await walk.look('check-in history');
+        walk.done();
+      });
+
+      test('a standard load and drop, step by step', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openTaskList(page, request);
+        await openRouteCard(page, 1004);
+
+        await startTask(page, 100401, 'รับงาน');
+        await expect(shownById(page, 'load-box-photo-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('load photo step');
+        await openCamera(page);
+        await walk.look('camera');
+        await shownById(page, 'camera-took-picture').click();
+        await expect(preview(page)).toHaveCount(1, { timeout: 15_000 });
+        await walk.look('load photo taken');
+        await continueButton(page).click();
+        await expect(shownById(page, 'load-qty-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('load count');
+        await shownById(page, 'qty-range-1-20').click();
+        await expect(shownById(page, 'capacity-num-3')).toBeVisible();
+        await walk.look('load count, range chosen');
+        await shownById(page, 'capacity-num-3').click();
+        await continueButton(page).click();
+        await expect(nativeAlert(page).message).toHaveText('เสร็จสิ้นการรับงาน?');
+        await walk.look('load question');
+        await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
+        await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
+        await walk.look('load done');
+        // The remark waits 3 s before it can be confirmed; the page's clock runs it at once.
+        await page.clock.install();
+        await shownById(page, 'continue-button').click();
+        const remark = shownById(page, 'task-remark-modal');
+        await expect(remark).toBeVisible();
+        await page.clock.runFor(3_100);
+        await expect(remark.getByTestId('continue-button')).toBeEnabled();
+        await walk.look('task remark');
+        await remark.getByTestId('continue-button').click();
+        await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+
+        await startTask(page, 100406, 'ส่งงานปลายทาง');
+        await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop store sign');
+        await stepPhoto(page);
+        await walk.look('drop store sign taken');
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-box')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop box photo');
+        await stepPhoto(page);
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-products')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop product photos');
+        await stepPhoto(page);
+        await stepPhoto(page, 'add-more-pic');
+        await walk.look('drop product photos taken');
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-signature')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop signature');
+        await sign(page);
+        await expect(continueButton(page)).toBeEnabled();
+        await walk.look('drop signature drawn');
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-return-box')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop returned boxes');
+        await shownById(page, 'dropdown-select').click();
+        await expect(shownById(page, 'dropdown-select-panel')).toBeVisible();
+        await walk.look('drop returned boxes, reasons open');
+        await shownById(page, 'dropdown-select-panel').getByText('ร้านคืนกล่องไม่ครบ', { exact: true }).click();
+        await stepPhoto(page);
+        await walk.look('drop returned boxes, some with a photo');
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-return-bill')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop returned bills');
+        await chooseReason(page, 'ได้รับบิลไม่ครบ');
+        for (let i = 0; i < 3; i += 1) await shownById(page, 'counter-plus').click();
+        await expect(shownById(page, 'counter-value')).toHaveText('4');
+        await walk.look('drop returned bills, counted');
+        await continueButton(page).click();
+        await expect(finishScreen(page)).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop done');
+        walk.done();
+      });
+
+      test('a second-round load and a return-box load', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openTaskList(page, request);
+        await openRouteCard(page, 1013);
+        await startTask(page, 101305, 'รับงาน');
+        await expect(shownById(page, 'load-box-photo-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('second round photo step');
+        await stepPhoto(page);
+        await continueButton(page).click();
+        await expect(shownById(page, 'load-qty-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('second round count');
+        await shownById(page, 'qty-range-21-40').click();
+        await expect(shownById(page, 'capacity-num-27')).toBeVisible();
+        await walk.look('second round count, range chosen');
+        await shownById(page, 'capacity-num-27').click();
+        await continueButton(page).click();
+        await answerAlert(page, 'เสร็จสิ้นการรับงาน?', 'ใช่');
+        await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
+        await walk.look('second round load done');
+        await shownById(page, 'continue-button').click();
+        await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+        await shownById(page, 'task-details-back').click();
+
+        await openRouteCard(page, 1016);
+        await startTask(page, 101601, 'รับงาน');
+        await expect(shownById(page, 'check-list-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('return box check list');
+        await shownById(page, 'confirm-box-header').click();
+        await expect(continueButton(page)).toBeEnabled();
+        await walk.look('return box check list, ticked');
+        await continueButton(page).click();
+        await expect(shownById(page, 'check-list-quantity-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('return box count');
+        await shownById(page, 'box-qty-7').click();
+        await continueButton(page).click();
+        await expect(shownById(page, 'check-list-photo-step')).toBeVisible({ timeout: 15_000 });
+        await walk.look('return box photo step');
+        await shownById(page, 'check-list-camera-button').click();
+        await cameraPlaying(page);
+        await walk.look('return box camera');
+        await shownById(page, 'camera-modal-took-picture').click();
+        await expect(shownById(page, 'check-list-camera-image')).toBeVisible({ timeout: 15_000 });
+        await walk.look('return box photo taken');
+        walk.done();
+      });
+    });
+
+    test.describe('the check-in', () => {
+      test.beforeEach(async ({ page, request }) => {
+        await resetDay(request);
+        await shutCarouselOnce(page);
+        // The selfie window is run to its end by the page's clock, which otherwise keeps time.
+        await page.clock.install();
+      });
+
+      test('start, exit, selfie, the failure, the time-out and "Login done"', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openTaskList(page, request);
+        await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
+        await walk.look('home with the check-in panel');
+        await startCheckIn(page);
+        await walk.look('check-in start');
+        await shownById(page, 'check-in-close-button').click();
+        await expect(page.getByText('อยู่ต่อ', { exact: true })).toBeVisible();
+        await walk.look('check-in exit');
+        await page.getByText('อยู่ต่อ', { exact: true }).click();
+        await toSelfie(page);
+        await walk.look('check-in selfie');
+        await takeSelfie(page);
+        await walk.look('check-in selfie taken');
+
+        await fault(request, { method: 'POST', path: CHECK_IN, status: 500, body: { is_success: false, message: 'down' }, times: 1 });
+        await shownById(page, 'check-in-photo-button').click();
+        await expect(shownById(page, 'check-in-failure-screen')).toBeVisible({ timeout: 15_000 });
+        await walk.look('check-in failure');
+        await page.getByText('ตกลง', { exact: true }).filter({ visible: true }).click();
+
+        await startCheckIn(page);
+        await toSelfie(page);
+        await page.clock.runFor(300_000);
+        await expect(shownById(page, 'check-in-time-out-screen')).toBeVisible({ timeout: 15_000 });
+        await walk.look('check-in time-out');
+        await page.getByText('กลับหน้าหลัก', { exact: true }).click();
+
+        await startCheckIn(page);
+        await toSelfie(page);
+        await takeSelfie(page);
+        // The server already holds a check-in of this day.
+        await fault(request, { method: 'POST', path: CHECK_IN, status: 409, body: { is_success: false, message: 'Already checked in on this day' }, times: 1 });
+        await shownById(page, 'check-in-photo-button').click();
+        await expect(page.getByText('Login done', { exact: true })).toBeVisible({ timeout: 15_000 });
+        await walk.look('check-in Login done');
+        walk.done();
+      });
+
+      test('the check-in done', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openTaskList(page, request);
+        await startCheckIn(page);
+        await toSelfie(page);
+        await takeSelfie(page);
+        await shownById(page, 'check-in-photo-button').click();
+        await expect(shownById(page, 'check-in-complete-screen')).toBeVisible({ timeout: 15_000 });
+        await walk.look('check-in done');
+        walk.done();
+      });
+    });
+
+    test.describe('at the hub', () => {
+      test.beforeEach(async ({ page, request }) => {
+        await prepare(page, request);
+      });
+
+      test('the bill return and the lost-bill report', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        const token = await openTaskList(page, request);
+        await shownTab(page, 'finish-task-tabl-label').click();
+        const card = page.getByTestId('finished-task-screen').getByTestId('task-card-1021');
+        await card.scrollIntoViewIfNeeded();
+        await card.click();
+        const details = shownById(page, 'finished-task-details-screen');
+        await expect(details).toBeVisible({ timeout: 15_000 });
+        await walk.look('finished task details');
+        const task = details.getByTestId('task-detail-container-102101');
+        await task.scrollIntoViewIfNeeded();
+        await task.getByText('ดูสรุปงาน').click();
+        const summary = shownById(page, 'finished-task-summary-screen');
+        await expect(summary.getByTestId('bill-return-card')).toBeVisible({ timeout: 15_000 });
+        await walk.look('finished task summary');
+
+        await summary.getByTestId('bill-return-button').click();
+        const bills = shownById(page, 'bill-return-screen');
+        await expect(bills.getByTestId('header-text')).toBeVisible({ timeout: 15_000 });
+        await walk.look('bill return list');
+        await shownTab(page, 'box-return-tab-label').click();
+        await expect(page.getByTestId('box-and-bill-screen-sub-header-card')).toHaveCount(0);
+        await walk.look('return tabs, goods');
+        await shownTab(page, 'bill-return-tab-label').click();
+        await expect(page.getByTestId('box-and-bill-screen-sub-header-card')).toBeVisible();
+
+        // The DP bill of task 102101, by its box code in the card's title.
+        await bills
+          .locator('[data-testid^="task-card-"]')
+          .filter({ has: page.getByTestId('card-title-row-primary-text').filter({ hasText: `| ${await boxCode(request, token, 102101)}` }) })
+          .getByTestId('bill-return-button')
+          .click();
+        const photo = shownById(page, 'bill-return-photo-screen');
+        await expect(photo).toBeVisible({ timeout: 15_000 });
+        await walk.look('bill photo');
+        await photo.getByTestId('ship-type-camera-button').click();
+        await cameraPlaying(page);
+        await page.getByTestId('camera-took-picture').click();
+        await expect(photo.getByTestId('ship-type-camera-image-url')).toBeVisible({ timeout: 15_000 });
+        await walk.look('bill photo taken');
+        await photo.getByTestId('report-button').click();
+        await expect(page.getByTestId('proceed-button')).toBeVisible();
+        await walk.look('bill return before the report');
+        await page.getByTestId('proceed-button').click();
+        const report = shownById(page, 'lost-bill-report-screen');
+        await expect(report).toBeVisible({ timeout: 15_000 });
+        await walk.look('lost-bill report');
+        await report.getByTestId('text-area').fill('บิลหายไป 1 ใบ');
+        await report.getByTestId('submit-button').click();
+        await expect(shownById(page, 'bill-return-confirm-screen').getByTestId('primary-label')).toBeVisible({ timeout: 15_000 });
+        await walk.look('bill return done');
+        walk.done();
+      });
+
+      test('the box tab, the basket scan and its photo', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openTaskList(page, request);
+        await page.getByTestId('buttom-tab-return-label').locator('visible=true').first().click();
+        const tab = shownById(page, 'scan-box-screen');
+        await expect(tab.getByTestId('history-card').first()).toBeVisible({ timeout: 15_000 });
+        await walk.look('box tab');
+        await tab.getByTestId('scan-box-screen-scan-button').click();
+        const scan = shownById(page, 'scanbox-screen');
+        await expect(scan.locator('[data-testid^="scanbox-code-"] [data-testid="label-shiptype-label"]')).toHaveCount(BASKETS.length, { timeout: 40_000 });
+        await walk.look('basket scan');
+        await scan.getByTestId('scanbox-next-button').click();
+        const photo = shownById(page, 'box-take-photo-screen');
+        await expect(photo.getByTestId('box-image-camera-press')).toBeVisible({ timeout: 15_000 });
+        await walk.look('basket photo');
+        await photo.getByTestId('box-image-camera-press').click();
+        const camera = page.getByTestId('camera-modal');
+        await expect(camera).toBeVisible();
+        // The scanner's own film plays on beneath; the picture comes from the dialog's.
+        await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused), { timeout: 15_000 }).toBe(true);
+        await walk.look('basket camera');
+        await page.getByTestId('camera-modal-took-picture').click();
+        await expect(photo.getByTestId('box-image-container').filter({ has: page.locator('img[src^="data:image/jpeg;base64,"]') })).toBeAttached({ timeout: 15_000 });
+        await walk.look('basket photo taken');
+        walk.done();
+      });
+    });
+  });
+}
