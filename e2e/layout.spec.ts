@@ -145,6 +145,28 @@ const PAGES: { name: string; html: string; expected: { detector: string; element
     ],
   },
   {
+    name: 'step labels squeezed by the line between them',
+    html: `<div style="display:flex;width:360px;padding:16px;box-sizing:border-box;font-size:14px;overflow-wrap:break-word">
+        <div style="flex:1 1 0%;min-width:0;display:flex"><div style="width:32px;flex:none"></div><div data-testid="check-in-step-label" style="width:34px">เช็คอินที่ฮับ</div></div>
+        <div style="flex:2 1 0%"></div>
+        <div style="flex:1 1 0%;min-width:0;display:flex"><div style="width:32px;flex:none"></div><div data-testid="check-in-step-label" style="width:34px">ถ่ายรูปที่ฮับ</div></div></div>`,
+    expected: [{ detector: 'wrap', element: '"เช็คอินที่ฮับ"' }],
+  },
+  {
+    name: 'a label against the side of the screen',
+    html: `<div style="display:flex;justify-content:space-between;font-size:14px;margin:0 -8px"><span>ป้ายร้าน</span><span>เก็บกล่อง/บิล</span></div>`,
+    expected: [{ detector: 'edge', element: '"เก็บกล่อง/บิล"' }],
+  },
+  {
+    // react-native-web gives a ScrollView's node a scrollTo of its own that reads { x, y }.
+    name: 'a list that scrolls above its footer, drawn by react-native-web',
+    html: `<div style="display:flex;flex-direction:column;height:100vh">
+        <div id="list" style="flex:1 1 0%;min-height:0;overflow-y:auto"><div style="height:calc(100vh - 204px)"></div><button style="height:48px">20</button></div>
+        <div style="flex:0 0 200px;background:#fff">ยืนยัน</div></div>
+      <script>document.getElementById('list').scrollTo = function (o) { Element.prototype.scrollTo.call(this, (o && o.y) || 0, (o && o.x) || 0); };</script>`,
+    expected: [],
+  },
+  {
     name: 'what is meant',
     html: `<div style="position:relative;width:40px;height:40px;margin:8px"><span style="font-size:32px">&#xF0005;</span>
         <span style="position:absolute;top:-4px;right:-4px;background:red;border-radius:8px;font-size:11px">12</span></div>
@@ -163,7 +185,7 @@ test.describe('the layout detectors', () => {
 
   for (const { name, html, expected } of PAGES) {
     test(name, async ({ page }) => {
-      await page.setContent(`<!doctype html><html lang="th"><body style="margin:0">${html}</body></html>`);
+      await page.setContent(`<!doctype html><html lang="th"><body style="margin:0;padding:0 8px">${html}</body></html>`);
       const found = await detectLayoutFaults(page, name);
       const fired = [...new Set(found.map((f) => f.detector))].sort();
       expect(fired, formatFindings(found)).toEqual([...new Set(expected.map((e) => e.detector))].sort());

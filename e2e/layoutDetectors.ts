@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 // elements whose fixed size collapsed. Each check gives readable findings instead of failing at once,
 // so one walk through the day lists every fault it meets.
 
-export type Detector = 'overlap' | 'reach' | 'ink' | 'size';
+export type Detector = 'overlap' | 'reach' | 'ink' | 'size' | 'wrap' | 'edge';
 
 export type Finding = { screen: string; detector: Detector; element: string; detail: string };
 
@@ -27,6 +27,11 @@ export const SIZE_RULES: readonly SizeRule[] = [
   { name: 'system-error view', selector: '[data-testid="system-error"]', fits: true },
 ];
 
+/** Labels that wrap to at most `maxLines` lines, and only where Thai words end. */
+export type WrapRule = { name: string; selector: string; maxLines: number };
+
+export const WRAP_RULES: readonly WrapRule[] = [{ name: 'step label', selector: '[data-testid="stepper-text"], [data-testid="check-in-step-label"]', maxLines: 2 }];
+
 type Options = {
   /** Overlap of two texts, both ways, above which they count as drawn over each other. */
   overlapPx: number;
@@ -35,9 +40,12 @@ type Options = {
   /** Slack for a button's edges against the box it must fit, and for the fixed sizes. */
   edgePx: number;
   sizes: readonly SizeRule[];
+  wraps: readonly WrapRule[];
+  /** Room that a text's ink keeps from the screen's sides, unless it scrolls sideways. */
+  sidePx: number;
 };
 
-const DEFAULTS: Options = { overlapPx: 2, inkPx: 1, edgePx: 1, sizes: SIZE_RULES };
+const DEFAULTS: Options = { overlapPx: 2, inkPx: 1, edgePx: 1, sizes: SIZE_RULES, wraps: WRAP_RULES, sidePx: 8 };
 
 type Raw = { detector: Detector; element: string; detail: string };
 
@@ -373,6 +381,11 @@ function inspectLayout(opts: Options): Raw[] {
 
     // ---- buttons that no scrolling brings on screen
 
+    // The DOM's own scrollTo: react-native-web gives a ScrollView's node a scrollTo of its own, which
+    // reads { x, y } and so takes { left, top } for a scroll back to the start.
+    const domScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
+    const scrollBoxTo = (a: Element, left: number, top: number) => domScrollTo.call(a, { left, top, behavior: 'instant' });
+
     /**
      * Scrolls the element's scroll boxes to bring it to their middle, as far as they go, and looks whether
      * something that stays in place (a footer over the content) still hides it there; scrolls back after.
@@ -390,7 +403,7 @@ function inspectLayout(opts: Options): Raw[] {
         for (const a of boxes) {
           const r = el.getBoundingClientRect();
           const p = paddingBox(a);
-          a.scrollTo({ left: a.scrollLeft + (r.left + r.right - p.l - p.r) / 2, top: a.scrollTop + (r.top + r.bottom - p.t - p.b) / 2, behavior: 'instant' });
+          scrollBoxTo(a, a.scrollLeft + (r.left + r.right - p.l - p.r) / 2, a.scrollTop + (r.top + r.bottom - p.t - p.b) / 2);
         }
         const r = boxOf(el.getBoundingClientRect());
         const points = pointsOf([visiblePart(el, r) ?? r]);
@@ -399,7 +412,7 @@ function inspectLayout(opts: Options): Raw[] {
         if (points.length === 0 || !cover || covers.some((c) => c === null) || boxes.some((a) => a.contains(cover))) return null;
         return `spans ${round(r.t)}–${round(r.b)} when scrolled as far as it goes, hidden there under ${describe(cover)} (${boxText(boxOf(cover.getBoundingClientRect()))})`;
       } finally {
-        boxes.forEach((a, i) => a.scrollTo({ left: saved[i]![0], top: saved[i]![1], behavior: 'instant' }));
+        boxes.forEach((a, i) => scrollBoxTo(a, saved[i]![0], saved[i]![1]));
       }
     };
 
@@ -468,6 +481,60 @@ function inspectLayout(opts: Options): Raw[] {
               detail: `spans ${round(box.t)}–${round(box.b)}, past the box that clips it (${round(p.t)}–${round(p.b)}, ${describe(a)})`,
             });
           }
+          break;
+        }
+      }
+    }
+
+    // ---- labels wrapped into too many lines, or inside a word
+    const words = new Intl.Segmenter('th', { granularity: 'word' });
+    for (const rule of opts.wraps) {
+      for (const el of document.querySelectorAll(rule.selector)) {
+        if (!rendered(el)) continue;
+        const box = boxOf(el.getBoundingClientRect());
+        if (offPage(el, box) || underLayer(el, [visiblePart(el, box) ?? box])) continue;
+        for (const node of el.childNodes) {
+          const text = node.textContent ?? '';
+          if (node.nodeType !== Node.TEXT_NODE || text.trim() === '') continue;
+          const ends = new Set([...words.segment(text)].map((w) => w.index));
+          // A grapheme starts a new line where it sits below the one before it.
+          const breaks: number[] = [];
+          let lastTop: number | null = null;
+          for (const { segment, index } of segmenter.segment(text)) {
+            if (/^\s+$/.test(segment)) continue;
+            range.setStart(node, index);
+            range.setEnd(node, index + segment.length);
+            const r = range.getBoundingClientRect();
+            if (lastTop !== null && r.top > lastTop + r.height / 2) breaks.push(index);
+            lastTop = r.top;
+          }
+          const lines = breaks.length + 1;
+          const inWord = breaks.filter((at) => !ends.has(at) && !/\s/.test(text[at - 1] ?? ''));
+          if (lines > rule.maxLines || inWord.length > 0) {
+            const shown = [0, ...breaks].map((at, i) => text.slice(at, breaks[i] ?? text.length).trim()).join(' / ');
+            findings.push({
+              detector: 'wrap',
+              element: `${rule.name} ${describe(el)}`,
+              detail: `${lines} lines (at most ${rule.maxLines})${inWord.length > 0 ? `, broken inside a word` : ''}: ${shown}`,
+            });
+          }
+        }
+      }
+    }
+
+    // ---- texts against the screen's sides
+    const scrollsSideways = (el: Element) => {
+      for (let a = el.parentElement; a; a = a.parentElement) if (canScroll(styleOf(a), 'x', a)) return true;
+      return false;
+    };
+    for (const { el, lines } of texts) {
+      if (scrollsSideways(el)) continue;
+      for (const line of lines) {
+        const ink = visiblePart(el, line.ink);
+        if (!ink) continue;
+        const side = ink.l < opts.sidePx ? `left at ${round(ink.l)}` : ink.r > vw - opts.sidePx ? `right at ${round(ink.r)} of ${vw}` : null;
+        if (side) {
+          findings.push({ detector: 'edge', element: describe(el), detail: `line "${line.text}" reaches the screen's ${side} (keeps less than ${opts.sidePx} px)` });
           break;
         }
       }

@@ -27,7 +27,9 @@ export function Step({ stepNumber, label, status }: { stepNumber: number; label:
           <Text style={styles.number}>{stepNumber}</Text>
         )}
       </View>
-      <Text style={[styles.label, { color: LABEL[status] }]}>{label}</Text>
+      <Text style={[styles.label, { color: LABEL[status] }]} testID="check-in-step-label">
+        {label}
+      </Text>
     </View>
   );
 }
