@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { checkInButton, openCheckInStart, takeSelfie } from './checkInKit';
 import { nativeAlert, requestsTo, secondRider, seededRider, shownById, signIn, waitForRequests } from './helpers';
 import { consentThroughApi, fakeCameraLaunch, fault, keepLocal, recordOpenedWindows, resetDay, shutCarouselOnce, signInOnScreen } from './flowKit';
 
@@ -80,25 +81,10 @@ async function openHome(page: Page, request: APIRequestContext, seconds: number)
   await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
 }
 
-const checkInButton = (page: Page) => page.getByText('เช็คอิน', { exact: true }).filter({ visible: true });
 const dialogTitle = (page: Page) => page.getByText('ต้องการเช็คอิน ?', { exact: true });
 
 async function stored(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), KEYS);
-}
-
-async function openStartScreen(page: Page) {
-  await checkInButton(page).click();
-  await expect(shownById(page, 'check-in-screen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function takeSelfie(page: Page) {
-  await shownById(page, 'check-in-photo-button').click();
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2)), { timeout: 15_000 })
-    .toBe(true);
-  await shownById(page, 'camera-took-picture').click();
-  await expect(shownById(page, 'check-in-photo')).toBeVisible({ timeout: 15_000 });
 }
 
 test('the panel measures the distance to the hub: directions and the dialog far away, the check-in screen near', async ({ page, request, context }) => {
@@ -126,13 +112,13 @@ test('the panel measures the distance to the hub: directions and the dialog far 
 
   // 0.1890 km: the start screen.
   await context.setGeolocation(near(0.0017));
-  await openStartScreen(page);
+  await openCheckInStart(page);
 });
 
 test('the start screen: the clock, the red clock past the deadline, the window, the selfie, the complete screen and the post', async ({ page, request }) => {
   await openHome(page, request, -10);
   await page.clock.pauseAt(at(-2));
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await expect(shownById(page, 'check-in-clock')).toHaveText(`${localText(at(-2)).slice(11)} น.`);
   await expect(shownById(page, 'check-in-late-clock')).toHaveCount(0);
 
@@ -187,7 +173,7 @@ test('the start screen: the clock, the red clock past the deadline, the window, 
 test('the window edges: at 4:59 still the photo step, at 5:00 the time-out with the keys gone; the panel offered again', async ({ page, request }) => {
   await openHome(page, request, -1500);
   await page.clock.pauseAt(at(-900));
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-next-button').click();
   await expect(shownById(page, 'check-in-countdown')).toHaveText('ถ่ายรูปที่ฮับ 00:05:00 นาที');
   await expect(page.getByText('เก่งมาก', { exact: false })).toHaveCount(0);
@@ -206,7 +192,7 @@ test('the window edges: at 4:59 still the photo step, at 5:00 the time-out with 
 test('a reload three minutes into the window resumes the photo step and posts the stored position', async ({ page, request }) => {
   await openHome(page, request, -1500);
   await page.clock.pauseAt(at(-900));
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-next-button').click();
   await expect(shownById(page, 'check-in-countdown')).toBeVisible();
   await page.clock.resume();
@@ -234,7 +220,7 @@ for (const [name, rule] of [
   test(`${name}: "ระบบขัดข้อง", and "ตกลง" brings the panel back`, async ({ page, request }) => {
     await openHome(page, request, -1500);
     await fault(request, rule);
-    await openStartScreen(page);
+    await openCheckInStart(page);
     await shownById(page, 'check-in-next-button').click();
     await takeSelfie(page);
     await shownById(page, 'check-in-photo-button').click();
@@ -249,7 +235,7 @@ for (const [name, rule] of [
 
 test('a second check-in of the day is "Login done"; the close icon, "อยู่ต่อ" and "ออก"', async ({ page, request }) => {
   await openHome(page, request, -1500);
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-next-button').click();
   await takeSelfie(page);
   await shownById(page, 'check-in-photo-button').click();
@@ -259,7 +245,7 @@ test('a second check-in of the day is "Login done"; the close icon, "อยู�
   await page.reload();
   await expect(checkInButton(page)).toBeVisible({ timeout: 30_000 });
 
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-close-button').click();
   await page.getByText('อยู่ต่อ', { exact: true }).click();
   await expect(shownById(page, 'check-in-screen')).toBeVisible();
@@ -269,7 +255,7 @@ test('a second check-in of the day is "Login done"; the close icon, "อยู�
   await expect(checkInButton(page)).toBeVisible();
   expect(await stored(page)).toEqual(NO_KEYS);
 
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-next-button').click();
   await takeSelfie(page);
   await shownById(page, 'check-in-photo-button').click();
@@ -290,7 +276,7 @@ test('a failed hub list says so at the press and is fetched again; the next pres
   await expect(nativeAlert(page).title).toHaveText('ไม่สามารถดึงข้อมูลได้');
   await nativeAlert(page).button.click();
   expect(await waitForRequests(request, 'GET', '/api/hubs/all', 2)).toHaveLength(2);
-  await openStartScreen(page);
+  await openCheckInStart(page);
 });
 
 /** Signs out from the profile, as the rider does, and waits for the sign-in screen. */
@@ -319,7 +305,7 @@ async function acceptTermsAsSecondRider(request: APIRequestContext) {
 }
 
 async function checkInThroughTheFlow(page: Page) {
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-next-button').click();
   await takeSelfie(page);
   await shownById(page, 'check-in-photo-button').click();
@@ -331,7 +317,7 @@ async function checkInThroughTheFlow(page: Page) {
 
 test('signing out keeps a running window: the same rider signs in again and resumes it at the photo step', async ({ page, request }) => {
   await openHome(page, request, -1500);
-  await openStartScreen(page);
+  await openCheckInStart(page);
   await shownById(page, 'check-in-next-button').click();
   await expect(shownById(page, 'check-in-countdown')).toBeVisible();
   await shownById(page, 'check-in-close-button').click();

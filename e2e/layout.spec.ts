@@ -22,6 +22,7 @@ import {
   sign,
   startTask,
 } from './flowKit';
+import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkInKit';
 import { nativeAlert, shownById } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
@@ -92,24 +93,6 @@ async function boxCode(request: APIRequestContext, token: string, taskId: number
   return `${task.box_area}-${task.box_id}`;
 }
 
-const checkInButton = (page: Page) => page.getByText('เช็คอิน', { exact: true }).filter({ visible: true });
-
-async function startCheckIn(page: Page) {
-  await checkInButton(page).click();
-  await expect(shownById(page, 'check-in-screen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function toSelfie(page: Page) {
-  await shownById(page, 'check-in-next-button').click();
-  await expect(shownById(page, 'check-in-countdown')).toBeVisible({ timeout: 15_000 });
-}
-
-async function takeSelfie(page: Page) {
-  await shownById(page, 'check-in-photo-button').click();
-  await cameraPlaying(page);
-  await shownById(page, 'camera-took-picture').click();
-  await expect(shownById(page, 'check-in-photo')).toBeVisible({ timeout: 15_000 });
-}
 
 // The camera films the baskets' codes, one a second; the other photos of the walk take the same film.
 const video = writeQrVideo(path.join(os.tmpdir(), 'layout-qr.y4m'), BASKETS, 1);
@@ -397,7 +380,7 @@ for (const size of SIZES) {
         await openTaskList(page, request);
         await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
         await walk.look('home with the check-in panel');
-        await startCheckIn(page);
+        await openCheckInStart(page);
         await walk.look('check-in start');
         await shownById(page, 'check-in-close-button').click();
         await expect(page.getByText('อยู่ต่อ', { exact: true })).toBeVisible();
@@ -414,14 +397,14 @@ for (const size of SIZES) {
         await walk.look('check-in failure');
         await page.getByText('ตกลง', { exact: true }).filter({ visible: true }).click();
 
-        await startCheckIn(page);
+        await openCheckInStart(page);
         await toSelfie(page);
         await page.clock.runFor(300_000);
         await expect(shownById(page, 'check-in-time-out-screen')).toBeVisible({ timeout: 15_000 });
         await walk.look('check-in time-out');
         await page.getByText('กลับหน้าหลัก', { exact: true }).click();
 
-        await startCheckIn(page);
+        await openCheckInStart(page);
         await toSelfie(page);
         await takeSelfie(page);
         // The server already holds a check-in of this day.
@@ -435,7 +418,7 @@ for (const size of SIZES) {
       test('the check-in done', async ({ page, request }, testInfo) => {
         const walk = screens(page, testInfo, size);
         await openTaskList(page, request);
-        await startCheckIn(page);
+        await openCheckInStart(page);
         await toSelfie(page);
         await takeSelfie(page);
         await shownById(page, 'check-in-photo-button').click();
