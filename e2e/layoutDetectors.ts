@@ -354,24 +354,17 @@ function inspectLayout(opts: Options): Raw[] {
           // A line whose middle lies outside the box is clamped or scrolled away, not cut.
           if (cx < p.l || cx > p.r || cy < p.t || cy > p.b) break;
           const scrollsY = canScroll(cs, 'y', clip);
-          const above = p.t - line.ink.t;
-          const below = line.ink.b - p.b;
-          const mayScrollUp = scrollsY && clip.scrollTop > 0;
-          const mayScrollDown = scrollsY && clip.scrollTop + clip.clientHeight < clip.scrollHeight - 1;
-          const where = clip === el ? 'its own box' : describe(clip);
-          if (above > opts.inkPx && !mayScrollUp) {
+          const sides = [
+            { side: 'top', ink: line.ink.t, clipAt: p.t, by: p.t - line.ink.t, mayScroll: scrollsY && clip.scrollTop > 0 },
+            { side: 'bottom', ink: line.ink.b, clipAt: p.b, by: line.ink.b - p.b, mayScroll: scrollsY && clip.scrollTop + clip.clientHeight < clip.scrollHeight - 1 },
+          ];
+          const cutSide = sides.find((c) => c.by > opts.inkPx && !c.mayScroll);
+          if (cutSide) {
+            const where = clip === el ? 'its own box' : describe(clip);
             findings.push({
               detector: 'ink',
               element: describe(el),
-              detail: `line "${line.text}" cut at the top by ${round(above)} px: ink top ${round(line.ink.t)}, clipped at ${round(p.t)} by ${where} (${line.font})`,
-            });
-            break;
-          }
-          if (below > opts.inkPx && !mayScrollDown) {
-            findings.push({
-              detector: 'ink',
-              element: describe(el),
-              detail: `line "${line.text}" cut at the bottom by ${round(below)} px: ink bottom ${round(line.ink.b)}, clipped at ${round(p.b)} by ${where} (${line.font})`,
+              detail: `line "${line.text}" cut at the ${cutSide.side} by ${round(cutSide.by)} px: ink ${cutSide.side} ${round(cutSide.ink)}, clipped at ${round(cutSide.clipAt)} by ${where} (${line.font})`,
             });
             break;
           }
