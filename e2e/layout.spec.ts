@@ -29,8 +29,9 @@ import { writeQrVideo } from './qrVideo';
 import { prepare, shownTab } from './returnsKit';
 
 // The rider's day walked through the stand-in's seed at a small phone's size and a large one: on every
-// screen the layout detectors look for texts drawn over each other, buttons out of reach, Thai marks
-// cut off and fixed sizes collapsed; each screen's picture goes to the test's output folder.
+// screen the layout detectors look for texts drawn over each other, buttons out of reach, texts and
+// buttons hidden for good, Thai marks cut off and fixed sizes collapsed; each screen's picture goes to
+// the test's output folder.
 
 const SIZES = [
   { width: 360, height: 740 },
@@ -106,8 +107,9 @@ async function boxCode(request: APIRequestContext, token: string, taskId: number
 const video = writeQrVideo(path.join(os.tmpdir(), 'layout-qr.y4m'), BASKETS, 1);
 test.use({ geolocation: POSITION, permissions: ['geolocation', 'camera'], launchOptions: fakeCameraLaunch([`--use-file-for-fake-video-capture=${video}`]) });
 
-// Each detector against a small page that holds its fault, and a page of things that are meant (a
-// badge on an icon, a pager's next page, a dialog over the content, a list that scrolls), where none fires.
+// Each detector against a small page that holds its fault, and pages of things that are meant (a
+// badge on an icon, a pager's next page, a dialog over the content, a list that scrolls, the check-in
+// panel over the tab bar), where none fires.
 const PAGES: { name: string; html: string; expected: { detector: string; element: string }[] }[] = [
   {
     name: 'rows drawn over each other',
@@ -263,6 +265,12 @@ const PAGES: { name: string; html: string; expected: { detector: string; element
     html: `<div style="position:relative;height:200px;background:#fff"><span style="position:absolute;top:90px;left:0;right:0;text-align:center">Loading...</span>
       <div style="position:relative"><img alt="" style="display:block;width:100%;height:200px" src="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='10' height='10'%3E%3Crect width='10' height='10' fill='%2366d0c8'/%3E%3C/svg%3E"></div></div>`,
     expected: [],
+  },
+  {
+    name: 'a caption under a photo laid over it',
+    html: `<div style="position:relative;height:240px"><p style="margin:0;padding-top:200px">ร้านค้าตลาดสด</p>
+      <div style="position:absolute;top:0;left:0;right:0"><img alt="" style="display:block;width:100%;height:230px" src="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='10' height='10'%3E%3Crect width='10' height='10' fill='%2366d0c8'/%3E%3C/svg%3E"></div></div>`,
+    expected: [{ detector: 'hidden', element: '"ร้านค้าตลาดสด"' }],
   },
   {
     name: 'what is meant',

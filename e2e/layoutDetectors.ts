@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 // Layout checks that look at a screen as drawn, the way a rider would: texts drawn over each other,
-// buttons that no scrolling brings on screen, Thai marks cut off by the box that clips them, and
-// elements whose fixed size collapsed. Each check gives readable findings instead of failing at once,
+// buttons that no scrolling brings on screen, texts and buttons hidden under something that no
+// scrolling moves them out from, Thai marks cut off by the box that clips them, and elements whose
+// fixed size collapsed. Each check gives readable findings instead of failing at once,
 // so one walk through the day lists every fault it meets.
 
 export type Detector = 'overlap' | 'reach' | 'hidden' | 'ink' | 'size' | 'wrap' | 'edge';
@@ -294,7 +295,7 @@ function inspectLayout(opts: Options): Raw[] {
     el: Element,
     partsOf: () => Box[],
     allowed: (cover: Element) => boolean = (cover) => intendedCover(cover, el) !== undefined,
-  ): { cover: Element; parts: Box[]; scrolled: boolean } | null => {
+  ): { cover: string; parts: Box[]; scrolled: boolean } | null => {
     const boxes: Element[] = [];
     for (let a = el.parentElement; a; a = a.parentElement) {
       const cs = styleOf(a);
@@ -312,7 +313,7 @@ function inspectLayout(opts: Options): Raw[] {
       const cover = covers[0];
       if (!cover || covers.some((c) => c === null)) return null;
       if (covers.every((c) => allowed(c!))) return null;
-      return { cover, parts, scrolled: boxes.length > 0 };
+      return { cover: `${describe(cover)} (${boxText(boxOf(cover.getBoundingClientRect()))})`, parts, scrolled: boxes.length > 0 };
     } finally {
       boxes.forEach((a, i) => scrollBoxTo(a, saved[i]![0], saved[i]![1]));
     }
@@ -406,7 +407,7 @@ function inspectLayout(opts: Options): Raw[] {
           findings.push({
             detector: 'hidden',
             element: describe(el),
-            detail: `hidden under ${describe(hidden.cover)} (${boxText(boxOf(hidden.cover.getBoundingClientRect()))}) wherever it lies on screen${hidden.scrolled ? ', scrolled as far as it goes' : ''}, and no scrolling brings it out`,
+            detail: `hidden under ${hidden.cover}${hidden.scrolled ? ' wherever scrolling brings it' : ', and nothing scrolls it out'}`,
           });
         }
         continue;
@@ -522,7 +523,7 @@ function inspectLayout(opts: Options): Raw[] {
         const hidden = hiddenWhenScrolled(el, () => [visiblePart(el, boxOf(el.getBoundingClientRect()), true)].filter((b): b is Box => b !== null));
         if (hidden) {
           const [r] = hidden.parts;
-          fault = `spans ${round(r!.t)}–${round(r!.b)}${hidden.scrolled ? ' when scrolled as far as it goes' : ''}, hidden there under ${describe(hidden.cover)} (${boxText(boxOf(hidden.cover.getBoundingClientRect()))})${hidden.scrolled ? '' : ', and nothing scrolls it out'}`;
+          fault = `spans ${round(r!.t)}–${round(r!.b)}${hidden.scrolled ? ' when scrolled as far as it goes' : ''}, hidden there under ${hidden.cover}${hidden.scrolled ? '' : ', and nothing scrolls it out'}`;
         }
       }
       if (fault) findings.push({ detector: 'reach', element: describe(el), detail: fault });
