@@ -23,14 +23,15 @@ import {
   startTask,
 } from './flowKit';
 import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkInKit';
-import { nativeAlert, shownById } from './helpers';
+import { agreeButton, appendTo, inputById, nativeAlert, openSignIn, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
 import { prepare, shownTab } from './returnsKit';
 
 // The rider's day walked through the stand-in's seed at a small phone's size and a large one: on every
-// screen the layout detectors look for texts drawn over each other, buttons out of reach, Thai marks
-// cut off and fixed sizes collapsed; each screen's picture goes to the test's output folder.
+// screen the layout detectors look for texts drawn over each other, buttons out of reach, texts and
+// buttons hidden for good, Thai marks cut off and fixed sizes collapsed; each screen's picture goes to
+// the test's output folder.
 
 const SIZES = [
   { width: 360, height: 740 },
@@ -41,6 +42,7 @@ const POSITION = { latitude: 13.668, longitude: 100.6043, accuracy: 10 };
 const GET_SHIPS = '/api/ships/get-ships';
 const CHECK_IN = '/api/checkin/check-in';
 const BASKETS = ['1234BS000001', '1234EP000002', '1234GP000003', '1234CB000004'];
+const MISMATCH = 'กรอกรหัสผ่านไม่ตรงกับด้านบน กรุณากรอกใหม่อีกครั้ง';
 
 /** Looks at each screen of one walk and keeps what it finds; the walk fails at its end with all of it. */
 function screens(page: Page, testInfo: TestInfo, size: { width: number; height: number }) {
@@ -84,6 +86,13 @@ function daysBefore(today: string, n: number): string {
   return d.toISOString().slice(0, 10);
 }
 
+/** A day as the history's day cards name it, "DD-MM-YYYY". */
+const dayCardId = (date: string) => `task-card-${date.split('-').reverse().join('-')}`;
+
+/** A button of a task's card on the route's task screen, by its label. */
+const cardButton = (page: Page, taskId: number, label: string) =>
+  hub(page).getByTestId(`task-detail-container-${taskId}`).getByTestId(`task-detail-button-${taskId}`).filter({ hasText: label });
+
 /** The box code a finished task's bill card carries in its title. */
 async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
   const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Bangkok' }).format(new Date());
@@ -98,8 +107,9 @@ async function boxCode(request: APIRequestContext, token: string, taskId: number
 const video = writeQrVideo(path.join(os.tmpdir(), 'layout-qr.y4m'), BASKETS, 1);
 test.use({ geolocation: POSITION, permissions: ['geolocation', 'camera'], launchOptions: fakeCameraLaunch([`--use-file-for-fake-video-capture=${video}`]) });
 
-// Each detector against a small page that holds its fault, and a page of things that are meant (a
-// badge on an icon, a pager's next page, a dialog over the content, a list that scrolls), where none fires.
+// Each detector against a small page that holds its fault, and pages of things that are meant (a
+// badge on an icon, a pager's next page, a dialog over the content, a list that scrolls, the check-in
+// panel over the tab bar), where none fires.
 const PAGES: { name: string; html: string; expected: { detector: string; element: string }[] }[] = [
   {
     name: 'rows drawn over each other',
@@ -148,6 +158,119 @@ const PAGES: { name: string; html: string; expected: { detector: string; element
         <div style="flex:0 0 200px;background:#fff">ยืนยัน</div></div>
       <script>document.getElementById('list').scrollTo = function (o) { Element.prototype.scrollTo.call(this, (o && o.y) || 0, (o && o.x) || 0); };</script>`,
     expected: [],
+  },
+  {
+    name: 'a button pushed past the right edge of a clipping row',
+    html: `<div style="display:flex;overflow:hidden"><div style="flex:0 0 100%">ร้านค้าตลาดสด</div><button style="flex:none">ถัดไป</button></div>`,
+    expected: [{ detector: 'reach', element: '"ถัดไป"' }],
+  },
+  {
+    // react-native-web clips a vertical ScrollView sideways (overflow-x: hidden).
+    name: 'a button pushed out of a vertical scroll view, drawn by react-native-web',
+    html: `<div style="height:300px;overflow:hidden auto"><div style="display:flex"><div style="flex:0 0 100%">รายการสินค้า</div><button style="flex:none">ยืนยัน</button></div>
+      <div style="height:600px"></div></div>`,
+    expected: [{ detector: 'reach', element: '"ยืนยัน"' }],
+  },
+  {
+    // Each page as wide as the view that clips it, side by side in a row that slides.
+    name: "a tab view's other pages, drawn by react-native-tab-view",
+    html: `<div style="overflow:hidden;margin:0 -8px"><div style="display:flex;width:300vw;transform:translateX(-100vw)">
+        <div style="width:100vw;padding:16px;box-sizing:border-box"><button>งานที่ต้องทำ</button></div>
+        <div style="width:100vw;padding:16px;box-sizing:border-box"><button>งานที่เสร็จแล้ว</button></div>
+        <div style="width:100vw;padding:16px;box-sizing:border-box"><p>หน้าที่สาม</p></div></div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a white box as big as the screen pushing its button below the edge',
+    html: `<div style="height:100vh;overflow:hidden;margin:0 -8px"><div style="height:100vh;background:#fff"></div><button>ตกลง</button></div>`,
+    expected: [{ detector: 'reach', element: '"ตกลง"' }],
+  },
+  {
+    name: 'a full-screen canvas pushing its button below the edge',
+    html: `<div style="height:100vh;overflow:hidden;margin:0 -8px"><canvas width="360" height="740" style="display:block;width:100%;height:100vh"></canvas><button>ถ่ายรูป</button></div>`,
+    expected: [{ detector: 'reach', element: '"ถ่ายรูป"' }],
+  },
+  {
+    // A stack draws its top screen over the ones beneath; react-native-web's Modal is a fixed box with a dialog role.
+    name: "a stack's screen beneath the top one, and a dialog without a backdrop",
+    html: `<div style="position:absolute;inset:0;overflow:hidden"><div style="height:100vh"></div><button>หน้าก่อน</button></div>
+      <div style="position:absolute;inset:0;background:#fff;padding:16px"><button>หน้าปัจจุบัน</button><p style="position:absolute;top:570px;left:60px;margin:0">ข้อความใต้กล่องโต้ตอบ</p></div>
+      <div role="dialog" aria-modal="true" style="position:fixed;inset:0"><div style="margin:560px 40px 0;padding:16px;background:#fff;box-shadow:0 0 8px #0004"><button>ใช่</button></div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a button under a footer, with nothing that scrolls',
+    html: `<div style="height:100vh;display:flex;flex-direction:column;justify-content:flex-end"><button style="margin-bottom:20px">ส่งงาน</button></div>
+      <div style="position:fixed;left:0;right:0;bottom:0;height:80px;background:#fff"></div>`,
+    expected: [
+      { detector: 'reach', element: '"ส่งงาน"' },
+      { detector: 'hidden', element: '"ส่งงาน"' },
+    ],
+  },
+  {
+    name: 'a button under a card that scrolls with it',
+    html: `<div style="height:300px;overflow-y:auto;position:relative"><div style="height:200px"></div><button>ยืนยัน</button><div style="height:600px"></div>
+        <div style="position:absolute;top:180px;left:0;right:0;height:80px;background:#eee"></div></div>`,
+    expected: [
+      { detector: 'reach', element: '"ยืนยัน"' },
+      { detector: 'hidden', element: '"ยืนยัน"' },
+    ],
+  },
+  {
+    name: 'a text under a panel, with nothing that scrolls',
+    html: `<p style="margin:600px 0 0">ยอดรวม 5 กล่อง</p><div style="position:fixed;left:0;right:0;top:560px;height:120px;background:#fff"></div>`,
+    expected: [{ detector: 'hidden', element: '"ยอดรวม 5 กล่อง"' }],
+  },
+  {
+    // The home screen's check-in panel lies over the tab bar on purpose; a list's last rows scroll out from under its footer.
+    name: 'the check-in panel over the tab bar, and a list that scrolls out from under a footer',
+    html: `<div style="height:calc(100vh - 56px);overflow-y:auto"><div style="padding-bottom:100px">
+          ${Array.from({ length: 12 }, (_, i) => `<div style="height:60px"><span>ร้านที่ ${i + 1}</span> <button>ดูงาน ${i + 1}</button></div>`).join('')}</div></div>
+        <div style="position:fixed;left:0;right:0;bottom:56px;height:80px;background:#fff;text-align:center">ยืนยันทั้งหมด</div>
+        <div style="position:fixed;left:0;right:0;bottom:0;height:56px"><div role="tablist" style="display:flex;height:100%">
+          <div role="tab" style="flex:1;text-align:center"><span data-testid="buttom-tab-task-label">เส้นทาง</span></div><div role="tab" style="flex:1;text-align:center"><span>คืนกล่อง</span></div></div></div>
+        <div style="position:fixed;left:0;right:0;bottom:0;z-index:10;display:flex;gap:8px;padding:8px;background:#fff">
+          <div role="button" style="flex:1;height:60px;text-align:center"><span>&#xF034E;</span>เช็คอิน</div><div role="button" style="flex:1;height:60px;text-align:center">ไปฮับ</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a view that runs past the box it fills',
+    html: `<div style="height:300px;overflow:hidden;display:flex;flex-direction:column"><div style="flex:none;height:120px"></div>
+        <div data-testid="system-error" style="flex:none;height:300px">ระบบขัดข้อง</div></div>`,
+    expected: [{ detector: 'size', element: 'system-error view' }],
+  },
+  {
+    name: 'a view that fills what is left of its box',
+    html: `<div style="height:300px;overflow:hidden;display:flex;flex-direction:column"><div style="flex:none;height:120px"></div>
+        <div data-testid="system-error" style="flex:1 1 0%;min-height:0">ระบบขัดข้อง</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a collapsed tab bar',
+    html: `<div style="position:fixed;left:0;right:0;bottom:0;height:40px;overflow:hidden"><div role="tablist" style="display:flex;height:100%">
+        <div role="tab" style="flex:1;text-align:center"><span data-testid="buttom-tab-task-label">เส้นทาง</span></div><div role="tab" style="flex:1;text-align:center"><span>คืนกล่อง</span></div></div></div>`,
+    expected: [{ detector: 'size', element: 'tab bar' }],
+  },
+  {
+    // The app's page clips at the screen's edges, as its scroll views do at theirs.
+    name: 'a text scrolled part-way past the top of a list at the top of the screen',
+    html: `<style>html, body { height: 100%; overflow: hidden }</style>
+      <div id="list" style="height:100vh;overflow-y:auto;font-size:16px;line-height:20px">${'<p style="margin:0">ข้อกำหนดและเงื่อนไขการให้บริการ</p>'.repeat(80)}</div>
+      <script>document.getElementById('list').scrollTop = 20 * 10 + 6;</script>`,
+    expected: [],
+  },
+  {
+    // react-native-web positions every view, so the photo's view is drawn over the text laid before it.
+    name: 'a placeholder beneath the photo its frame holds',
+    html: `<div style="position:relative;height:200px;background:#fff"><span style="position:absolute;top:90px;left:0;right:0;text-align:center">Loading...</span>
+      <div style="position:relative"><img alt="" style="display:block;width:100%;height:200px" src="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='10' height='10'%3E%3Crect width='10' height='10' fill='%2366d0c8'/%3E%3C/svg%3E"></div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a caption under a photo laid over it',
+    html: `<div style="position:relative;height:240px"><p style="margin:0;padding-top:200px">ร้านค้าตลาดสด</p>
+      <div style="position:absolute;top:0;left:0;right:0"><img alt="" style="display:block;width:100%;height:230px" src="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='10' height='10'%3E%3Crect width='10' height='10' fill='%2366d0c8'/%3E%3C/svg%3E"></div></div>`,
+    expected: [{ detector: 'hidden', element: '"ร้านค้าตลาดสด"' }],
   },
   {
     name: 'what is meant',
@@ -232,11 +355,51 @@ for (const size of SIZES) {
         await page.getByTestId('automation-button-agree').click();
         await expect(shownById(page, 'task-history-task-quantity')).toBeVisible({ timeout: 15_000 });
         await walk.look('task history');
+        // A day of the range, and the summary of one of its tasks.
+        await shownById(page, dayCardId(daysBefore(today, 2))).click();
+        const summaryButton = page.getByText('ดูสรุปงาน', { exact: true }).filter({ visible: true }).first();
+        await expect(summaryButton).toBeVisible({ timeout: 15_000 });
+        await walk.look('task history, a day');
+        await summaryButton.click();
+        await expect(shownById(page, 'finished-task-summary-screen')).toBeVisible({ timeout: 15_000 });
+        await walk.look('task history, a task summary');
+        await shownById(page, 'header-left-button').click();
+        await expect(summaryButton).toBeVisible();
+        await shownById(page, 'back-button').click();
+        await expect(shownById(page, 'task-history-task-quantity')).toBeVisible({ timeout: 15_000 });
         await shownById(page, 'back-button').click();
 
         await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
         await expect(shownById(page, 'check-in-history-days')).toBeVisible({ timeout: 15_000 });
         await walk.look('check-in history');
+        walk.done();
+      });
+
+      test('the task summaries and the box order', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openTaskList(page, request);
+        await openRouteCard(page, 1011);
+        await cardButton(page, 101102, 'รูปงานต้นทาง').click();
+        await expect(shownById(page, 'task-summary-screen-101102').getByTestId('images-0')).toBeVisible({ timeout: 15_000 });
+        await walk.look('task summary');
+        await shownById(page, 'back-button').click();
+        await shownById(page, 'task-details-back').click();
+
+        await openRouteCard(page, 1010);
+        await cardButton(page, 101004, 'รูปงานต้นทาง').click();
+        await expect(shownById(page, 'task-summary-screen-101004').getByTestId('empty-screen')).toBeVisible({ timeout: 15_000 });
+        await walk.look('task summary, no photos');
+        await shownById(page, 'back-button').click();
+        const orderButton = cardButton(page, 101001, 'พัสดุที่ต้องหยิบ');
+        await expect(orderButton.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+        await orderButton.click();
+        const order = shownById(page, 'order-detail-container');
+        await expect(order.getByTestId('order-detail-box-1').locator('img').first()).toHaveAttribute('src', /boxtype\/default\.png/, { timeout: 15_000 });
+        await expect(order.getByText('คนขับ 2')).toBeVisible();
+        await walk.look('box order');
+        await order.getByTestId('rider-dropdown-header').click();
+        await expect(order.getByText('คนขับ 2')).toHaveCount(0);
+        await walk.look('box order, riders folded');
         walk.done();
       });
 
@@ -512,6 +675,50 @@ for (const size of SIZES) {
         await page.getByTestId('camera-modal-took-picture').click();
         await expect(photo.getByTestId('box-image-container').filter({ has: page.locator('img[src^="data:image/jpeg;base64,"]') })).toBeAttached({ timeout: 15_000 });
         await walk.look('basket photo taken');
+        walk.done();
+      });
+    });
+
+    test.describe('signed out', () => {
+      test.beforeEach(async ({ page, request }) => {
+        await resetDay(request);
+        await shutCarouselOnce(page);
+      });
+
+      test('the sign-in, the password reset and the terms', async ({ page }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        const rider = seededRider();
+        await openSignIn(page);
+        await walk.look('sign-in');
+        await page.getByText('ลืมรหัสผ่าน ?', { exact: true }).click();
+        await expect(shownById(page, 'history-title')).toHaveText('ลืมรหัสผ่านใช่ไหม ?');
+        await walk.look('password reset, identity');
+        await typeInto(inputById(page, 'username-field'), rider.username);
+        await typeInto(inputById(page, 'citizenId-field'), rider.citizenId);
+        await shownById(page, 'input-reset-requirements-continue-botton').click();
+        await expect(shownById(page, 'reset-password-title')).toHaveText('รีเซ็ตรหัสผ่าน', { timeout: 15_000 });
+        await walk.look('password reset, new password');
+        // Too short, then a confirmation that differs: each field shows its message.
+        const password = inputById(page, 'reset-password-field');
+        const confirm = inputById(page, 'reset-confirm-field');
+        await typeInto(password, 'abcd');
+        await expect(shownById(page, 'reset-password-field-helper')).toHaveText('ควรตั้งรหัสผ่านอย่างน้อย 5 ตัวอักษร');
+        await walk.look('password reset, too short');
+        await appendTo(password, 'e1');
+        await typeInto(confirm, 'abcde');
+        await expect(shownById(page, 'reset-confirm-field-field')).toHaveText(MISMATCH);
+        await walk.look('password reset, not the same');
+        await appendTo(confirm, '1');
+        await expect(page.getByText(MISMATCH)).toHaveCount(0);
+        await shownById(page, 'reset-continue-button').click();
+        await expect(shownById(page, 'reset-title')).toBeVisible({ timeout: 15_000 });
+        await walk.look('password reset, done');
+        await shownById(page, 'reset-continue-button').click();
+        await expect(page.getByText(TERMS_TITLE_TH, { exact: true })).toBeVisible({ timeout: 15_000 });
+        await walk.look('terms');
+        await wheelTerms(page, 1);
+        await expect(agreeButton(page)).toBeEnabled();
+        await walk.look('terms, read to the end');
         walk.done();
       });
     });

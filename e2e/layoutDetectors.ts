@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 // Layout checks that look at a screen as drawn, the way a rider would: texts drawn over each other,
-// buttons that no scrolling brings on screen, Thai marks cut off by the box that clips them, and
-// elements whose fixed size collapsed. Each check gives readable findings instead of failing at once,
+// buttons that no scrolling brings on screen, texts and buttons hidden under something that no
+// scrolling moves them out from, Thai marks cut off by the box that clips them, and elements whose
+// fixed size collapsed. Each check gives readable findings instead of failing at once,
 // so one walk through the day lists every fault it meets.
 
-export type Detector = 'overlap' | 'reach' | 'ink' | 'size' | 'wrap' | 'edge';
+export type Detector = 'overlap' | 'reach' | 'hidden' | 'ink' | 'size' | 'wrap' | 'edge';
 
 export type Finding = { screen: string; detector: Detector; element: string; detail: string };
 
@@ -32,6 +33,14 @@ export type WrapRule = { name: string; selector: string; maxLines: number };
 
 export const WRAP_RULES: readonly WrapRule[] = [{ name: 'step label', selector: '[data-testid="stepper-text"], [data-testid="check-in-step-label"]', maxLines: 2 }];
 
+/**
+ * A bar laid over controls on purpose, known by the labels of its buttons, and the part it may hide
+ * (`over`, a selector): what it hides anywhere else is a fault.
+ */
+export type CoverRule = { name: string; labels: readonly string[]; over: string };
+
+export const COVER_RULES: readonly CoverRule[] = [{ name: 'check-in panel', labels: ['เช็คอิน', 'ไปฮับ'], over: '[role="tablist"]' }];
+
 type Options = {
   /** Overlap of two texts, both ways, above which they count as drawn over each other. */
   overlapPx: number;
@@ -41,11 +50,12 @@ type Options = {
   edgePx: number;
   sizes: readonly SizeRule[];
   wraps: readonly WrapRule[];
+  covers: readonly CoverRule[];
   /** Room that a text's ink keeps from the screen's sides, unless it scrolls sideways. */
   sidePx: number;
 };
 
-const DEFAULTS: Options = { overlapPx: 2, inkPx: 1, edgePx: 1, sizes: SIZE_RULES, wraps: WRAP_RULES, sidePx: 8 };
+const DEFAULTS: Options = { overlapPx: 2, inkPx: 1, edgePx: 1, sizes: SIZE_RULES, wraps: WRAP_RULES, covers: COVER_RULES, sidePx: 8 };
 
 type Raw = { detector: Detector; element: string; detail: string };
 
@@ -99,7 +109,11 @@ function inspectLayout(opts: Options): Raw[] {
   type Box = { l: number; t: number; r: number; b: number };
   /** One line of a text: its content area (`box`), its share of the line's height (`line`), and its ink. */
   type Line = { text: string; box: Box; line: Box; ink: Box; font: string };
-  type TextItem = { el: Element; lines: Line[]; shown: Box[] };
+  /**
+   * A text with the scroll boxes it lies in, innermost first, and its lines' parts that show: `shown[k]`
+   * with the outer k boxes scrolled anywhere, the others as they stand.
+   */
+  type TextItem = { el: Element; lines: Line[]; boxes: Element[]; shown: Box[][] };
 
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -159,29 +173,40 @@ function inspectLayout(opts: Options): Raw[] {
     return opacity > 0.1;
   };
 
+  const beside = (b: { left: number; right: number }, p: Box) => b.right <= p.l + 0.5 || b.left >= p.r - 0.5;
   /**
-   * Whether the element lies wholly beside a box that clips it and cannot scroll sideways: a pager's
-   * or a tab view's page off screen.
+   * Whether the element lies on a pager's or a tab view's page off screen: beside a box that clips it and
+   * cannot scroll sideways, inside a page as wide as that box, laid in a row wider than it. Anything else
+   * pushed out beside a clipping box is out of the rider's reach.
    */
   const offPage = (el: Element, box: Box) => {
     for (let a = el.parentElement; a; a = a.parentElement) {
       const cs = styleOf(a);
       if (!clips(cs) || canScroll(cs, 'x', a)) continue;
       const p = paddingBox(a);
-      if (box.r <= p.l + 0.5 || box.l >= p.r - 0.5) return true;
+      if (!beside({ left: box.l, right: box.r }, p)) continue;
+      for (let page: Element = el; page.parentElement && page.parentElement !== a; page = page.parentElement) {
+        const r = page.getBoundingClientRect();
+        const row = page.parentElement.getBoundingClientRect();
+        if (Math.abs(r.width - (p.r - p.l)) <= opts.edgePx && beside(r, p) && row.width > p.r - p.l + opts.edgePx) return true;
+      }
     }
     return false;
   };
 
-  /** The part of a box that its clipping ancestors let through; a box that scrolls along an axis does not cut along it. */
-  const visiblePart = (el: Element, box: Box): Box | null => {
+  /**
+   * The part of a box that its clipping ancestors let through; a box that scrolls along an axis does not
+   * cut along it, unless `asScrolled` says to take it as it stands (the part seen at its present scroll).
+   */
+  const visiblePart = (el: Element, box: Box, asScrolled: boolean | ((a: Element) => boolean) = false): Box | null => {
     let out: Box | null = box;
     for (let a = el.parentElement; a && out; a = a.parentElement) {
       const cs = styleOf(a);
       if (!clips(cs)) continue;
       const p = paddingBox(a);
-      const sx = canScroll(cs, 'x', a);
-      const sy = canScroll(cs, 'y', a);
+      const still = asScrolled === true || (typeof asScrolled === 'function' && asScrolled(a));
+      const sx = !still && canScroll(cs, 'x', a);
+      const sy = !still && canScroll(cs, 'y', a);
       out = cut(out, { l: sx ? -Infinity : p.l, r: sx ? Infinity : p.r, t: sy ? -Infinity : p.t, b: sy ? Infinity : p.b });
     }
     return out;
@@ -199,10 +224,17 @@ function inspectLayout(opts: Options): Raw[] {
     const alpha = parts.length >= 4 ? Number(parts[3]) : 1;
     return alpha >= 0.3;
   };
-  /** A dialog's backdrop, a camera or another layer laid over the whole screen. */
-  const isLayer = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    return opaque(el) && r.width * r.height >= 0.98 * vw * vh;
+  /**
+   * Whether a hit drawn over the element is a layer: opaque, fixed or absolute and over the whole screen
+   * (a dialog's backdrop, a camera, a stack's top screen), or part of a dialog that does not hold the element.
+   */
+  const isLayer = (hit: Element, el: Element) => {
+    const dialog = hit.closest('[role="dialog"], [aria-modal="true"]');
+    if (dialog && !dialog.contains(el)) return true;
+    const { position } = styleOf(hit);
+    if ((position !== 'fixed' && position !== 'absolute') || !opaque(hit)) return false;
+    const seen = cut(boxOf(hit.getBoundingClientRect()), { l: 0, t: 0, r: vw, b: vh });
+    return seen !== null && (seen.r - seen.l) * (seen.b - seen.t) >= 0.98 * vw * vh;
   };
   /** What opaque element is drawn over the element at this point; null when the element shows there. */
   const coverAt = (el: Element, x: number, y: number): Element | null => {
@@ -218,21 +250,73 @@ function inspectLayout(opts: Options): Raw[] {
       .map((p) => cut(p, { l: 0, t: 0, r: vw, b: vh }))
       .filter((p): p is Box => p !== null)
       .flatMap((p) => [0.2, 0.5, 0.8].map((f) => [p.l + (p.r - p.l) * f, (p.t + p.b) / 2] as const));
-  /** Hidden everywhere it lies on screen by something opaque drawn over it. */
-  const hiddenBehind = (el: Element, parts: Box[]) => {
-    const points = pointsOf(parts);
-    return points.length > 0 ? points.every(([x, y]) => coverAt(el, x, y) !== null) : underLayer(el, parts);
-  };
   /** Under a dialog or another whole-screen layer (for an element off the viewport: one over the screen's middle). */
   const underLayer = (el: Element, parts: Box[]) => {
     const points = pointsOf(parts);
     return (points.length > 0 ? points : [[vw / 2, vh / 2] as const]).some(([x, y]) => {
       for (const hit of document.elementsFromPoint(x, y)) {
         if (hit === el || el.contains(hit) || hit.contains(el)) return false;
-        if (isLayer(hit)) return true;
+        if (isLayer(hit, el)) return true;
       }
       return false;
     });
+  };
+  /**
+   * A text laid out of flow beneath the picture that its own frame holds: the frame's "Loading..." behind
+   * the photo it waits for.
+   */
+  const placeholderUnder = (el: Element, cover: Element) =>
+    styleOf(el).position === 'absolute' &&
+    el.parentElement !== null &&
+    el.parentElement.contains(cover) &&
+    (['img', 'video', 'canvas'].includes(cover.tagName.toLowerCase()) || styleOf(cover).backgroundImage !== 'none');
+  /** The cover rule that lets this cover lie over the element, if any. */
+  const intendedCover = (cover: Element, el: Element) =>
+    opts.covers.find((rule) => {
+      if (!el.closest(rule.over)) return false;
+      for (let a: Element | null = cover; a && !a.contains(el); a = a.parentElement) {
+        const labels = [...a.querySelectorAll('button, [role="button"]')].map((b) => [...(b.textContent ?? '')].filter((c) => !isIconChar(c)).join('').trim());
+        if (rule.labels.every((l) => labels.includes(l))) return true;
+      }
+      return false;
+    });
+
+  // The DOM's own scrollTo: react-native-web gives a ScrollView's node a scrollTo of its own, which
+  // reads { x, y } and so takes { left, top } for a scroll back to the start.
+  const domScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
+  const scrollBoxTo = (a: Element, left: number, top: number) => domScrollTo.call(a, { left, top, behavior: 'instant' });
+
+  /**
+   * What opaque element hides the element wherever it lies on screen once its scroll boxes have brought it
+   * to their middle, as far as they go; null when it shows somewhere, or only under covers that `allowed`
+   * lets lie there. `partsOf` gives the parts to look at, read after the scrolling. Scrolls back after.
+   */
+  const hiddenWhenScrolled = (
+    el: Element,
+    partsOf: () => Box[],
+    allowed: (cover: Element) => boolean = (cover) => intendedCover(cover, el) !== undefined,
+  ): { cover: string; parts: Box[]; scrolled: boolean } | null => {
+    const boxes: Element[] = [];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const cs = styleOf(a);
+      if (['auto', 'scroll'].includes(cs.overflowX) || ['auto', 'scroll'].includes(cs.overflowY)) boxes.push(a);
+    }
+    const saved = boxes.map((a) => [a.scrollLeft, a.scrollTop] as const);
+    try {
+      for (const a of boxes) {
+        const r = el.getBoundingClientRect();
+        const p = paddingBox(a);
+        scrollBoxTo(a, a.scrollLeft + (r.left + r.right - p.l - p.r) / 2, a.scrollTop + (r.top + r.bottom - p.t - p.b) / 2);
+      }
+      const parts = partsOf();
+      const covers = pointsOf(parts).map(([x, y]) => coverAt(el, x, y));
+      const cover = covers[0];
+      if (!cover || covers.some((c) => c === null)) return null;
+      if (covers.every((c) => allowed(c!))) return null;
+      return { cover: `${describe(cover)} (${boxText(boxOf(cover.getBoundingClientRect()))})`, parts, scrolled: boxes.length > 0 };
+    } finally {
+      boxes.forEach((a, i) => scrollBoxTo(a, saved[i]![0], saved[i]![1]));
+    }
   };
 
   // Hit tests see every element, whatever its pointer-events; the page gets its own back at the end.
@@ -312,20 +396,44 @@ function inspectLayout(opts: Options): Raw[] {
       // Texts laid out over each other share line space; marks reaching into the leading of the line
       // above are the ink check's business.
       const shown = lines.map((l) => visiblePart(el, l.line)).filter((b): b is Box => b !== null);
-      if (shown.length === 0) continue;
-      if (hiddenBehind(el, shown)) continue;
-      texts.push({ el, lines, shown });
+      if (shown.length === 0 || underLayer(el, shown)) continue;
+      const seenParts = (of: Line[]) => of.map((l) => visiblePart(el, l.line, true)).filter((b): b is Box => b !== null);
+      const points = pointsOf(seenParts(lines));
+      if (points.length > 0 && points.every(([x, y]) => coverAt(el, x, y) !== null)) {
+        // Hidden where it lies now: scroll content under a footer is fine where scrolling brings it out.
+        const allowed = (cover: Element) => intendedCover(cover, el) !== undefined || placeholderUnder(el, cover);
+        const hidden = hiddenWhenScrolled(el, () => seenParts(linesOf(el)), allowed);
+        if (hidden) {
+          findings.push({
+            detector: 'hidden',
+            element: describe(el),
+            detail: `hidden under ${hidden.cover}${hidden.scrolled ? ' wherever scrolling brings it' : ', and nothing scrolls it out'}`,
+          });
+        }
+        continue;
+      }
+      const boxes: Element[] = [];
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const cs = styleOf(a);
+        if (clips(cs) && (canScroll(cs, 'x', a) || canScroll(cs, 'y', a))) boxes.push(a);
+      }
+      const partsWith = (k: number) =>
+        lines.map((l) => visiblePart(el, l.line, (a) => boxes.indexOf(a) >= 0 && boxes.indexOf(a) < boxes.length - k)).filter((b): b is Box => b !== null);
+      texts.push({ el, lines, boxes, shown: boxes.map((_, k) => partsWith(k)).concat([shown]) });
     }
 
-    // ---- texts drawn over each other
+    // ---- texts drawn over each other: where they lie wherever the scroll boxes they share are scrolled,
+    // and as they stand in the ones they do not share (which move them against each other)
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        let shared = 0;
+        while (shared < a.boxes.length && shared < b.boxes.length && a.boxes[a.boxes.length - 1 - shared] === b.boxes[b.boxes.length - 1 - shared]) shared += 1;
         let worst: { x: number; y: number; at: Box } | null = null;
-        for (const pa of a.shown) {
-          for (const pb of b.shown) {
+        for (const pa of a.shown[shared]!) {
+          for (const pb of b.shown[shared]!) {
             const x = Math.min(pa.r, pb.r) - Math.max(pa.l, pb.l);
             const y = Math.min(pa.b, pb.b) - Math.max(pa.t, pb.t);
             if (x > opts.overlapPx && y > opts.overlapPx && (!worst || x * y > worst.x * worst.y)) worst = { x, y, at: cut(pa, pb)! };
@@ -348,6 +456,8 @@ function inspectLayout(opts: Options): Raw[] {
       for (const line of lines) {
         const cx = (line.box.l + line.box.r) / 2;
         const cy = (line.box.t + line.box.b) / 2;
+        // The ink that the boxes inside a clip have let through: what a scroll box hides is scrolled away.
+        let ink = line.ink;
         for (const clip of chain) {
           const cs = styleOf(clip);
           const p = paddingBox(clip);
@@ -355,9 +465,10 @@ function inspectLayout(opts: Options): Raw[] {
           if (cx < p.l || cx > p.r || cy < p.t || cy > p.b) break;
           const scrollsY = canScroll(cs, 'y', clip);
           const sides = [
-            { side: 'top', ink: line.ink.t, clipAt: p.t, by: p.t - line.ink.t, mayScroll: scrollsY && clip.scrollTop > 0 },
-            { side: 'bottom', ink: line.ink.b, clipAt: p.b, by: line.ink.b - p.b, mayScroll: scrollsY && clip.scrollTop + clip.clientHeight < clip.scrollHeight - 1 },
+            { side: 'top', ink: ink.t, clipAt: p.t, by: p.t - ink.t, mayScroll: scrollsY && clip.scrollTop > 0 },
+            { side: 'bottom', ink: ink.b, clipAt: p.b, by: ink.b - p.b, mayScroll: scrollsY && clip.scrollTop + clip.clientHeight < clip.scrollHeight - 1 },
           ];
+          ink = { ...ink, t: Math.max(ink.t, p.t), b: Math.min(ink.b, p.b) };
           const cutSide = sides.find((c) => c.by > opts.inkPx && !c.mayScroll);
           if (cutSide) {
             const where = clip === el ? 'its own box' : describe(clip);
@@ -372,43 +483,7 @@ function inspectLayout(opts: Options): Raw[] {
       }
     }
 
-    // ---- buttons that no scrolling brings on screen
-
-    // The DOM's own scrollTo: react-native-web gives a ScrollView's node a scrollTo of its own, which
-    // reads { x, y } and so takes { left, top } for a scroll back to the start.
-    const domScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
-    const scrollBoxTo = (a: Element, left: number, top: number) => domScrollTo.call(a, { left, top, behavior: 'instant' });
-
-    /**
-     * Scrolls the element's scroll boxes to bring it to their middle, as far as they go, and looks whether
-     * something that stays in place (a footer over the content) still hides it there; scrolls back after.
-     * Outside any scroll box, what lies over a button is laid there on purpose (the check-in panel over the tabs).
-     */
-    const hiddenWhenScrolled = (el: Element): string | null => {
-      const boxes: Element[] = [];
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        const cs = styleOf(a);
-        if (['auto', 'scroll'].includes(cs.overflowX) || ['auto', 'scroll'].includes(cs.overflowY)) boxes.push(a);
-      }
-      if (boxes.length === 0) return null;
-      const saved = boxes.map((a) => [a.scrollLeft, a.scrollTop] as const);
-      try {
-        for (const a of boxes) {
-          const r = el.getBoundingClientRect();
-          const p = paddingBox(a);
-          scrollBoxTo(a, a.scrollLeft + (r.left + r.right - p.l - p.r) / 2, a.scrollTop + (r.top + r.bottom - p.t - p.b) / 2);
-        }
-        const r = boxOf(el.getBoundingClientRect());
-        const points = pointsOf([visiblePart(el, r) ?? r]);
-        const covers = points.map(([x, y]) => coverAt(el, x, y));
-        const cover = covers[0];
-        if (points.length === 0 || !cover || covers.some((c) => c === null) || boxes.some((a) => a.contains(cover))) return null;
-        return `spans ${round(r.t)}–${round(r.b)} when scrolled as far as it goes, hidden there under ${describe(cover)} (${boxText(boxOf(cover.getBoundingClientRect()))})`;
-      } finally {
-        boxes.forEach((a, i) => scrollBoxTo(a, saved[i]![0], saved[i]![1]));
-      }
-    };
-
+    // ---- buttons that no scrolling brings on screen, or that stay hidden wherever scrolling brings them
     const controls = document.body.querySelectorAll(
       'button, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], input:not([type="hidden"]), textarea, select',
     );
@@ -444,7 +519,13 @@ function inspectLayout(opts: Options): Raw[] {
           box = axis === 'y' ? { ...box, t: box.t - shift, b: Math.min(box.b - shift, phi) } : { ...box, l: box.l - shift, r: Math.min(box.r - shift, phi) };
         }
       }
-      if (!fault) fault = hiddenWhenScrolled(el);
+      if (!fault) {
+        const hidden = hiddenWhenScrolled(el, () => [visiblePart(el, boxOf(el.getBoundingClientRect()), true)].filter((b): b is Box => b !== null));
+        if (hidden) {
+          const [r] = hidden.parts;
+          fault = `spans ${round(r!.t)}–${round(r!.b)}${hidden.scrolled ? ' when scrolled as far as it goes' : ''}, hidden there under ${hidden.cover}${hidden.scrolled ? '' : ', and nothing scrolls it out'}`;
+        }
+      }
       if (fault) findings.push({ detector: 'reach', element: describe(el), detail: fault });
     }
 
