@@ -36,7 +36,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 function runApp(): string[] {
   execFileSync('bash', [path.join(root, 'dev/run.sh')], {
     cwd: root,
-    env: { PATH: `${path.join(root, 'bin')}:${process.env.PATH}`, HOME: root, TZ: 'UTC' },
+    env: { PATH: `${path.join(root, 'bin')}:${process.env.PATH}`, HOME: root, TZ: 'UTC' } as Partial<NodeJS.ProcessEnv> as NodeJS.ProcessEnv,
     stdio: 'pipe',
   });
   return readFileSync(calls, 'utf8').trim().split('\n');

@@ -150,8 +150,20 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 15, color: GREY, marginTop: 6, textAlign: 'center' },
   // The two buttons share the dialog's width, each label on one line inside the button's padding.
   dialogButtons: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 24, gap: 12 },
-  dialogButton: { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  outlined: { borderWidth: 1, borderColor: appTheme.colors.primary },
+  // Both carry the border, so that equal shares give equal widths.
+  dialogButton: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appTheme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  outlined: { backgroundColor: '#fff' },
   outlinedLabel: { color: appTheme.colors.primary, fontWeight: 'bold' },
   filled: { backgroundColor: appTheme.colors.primary },
   filledLabel: { color: '#fff', fontWeight: 'bold' },
