@@ -34,9 +34,9 @@ function measureWindowEdges(view: View | null): Promise<{ top: number; bottom: n
 }
 
 /**
- * On Android, the part of the page that the keyboard covers while it is up. An edge-to-edge window
- * (every Android release that the app's SDK targets draws one) keeps its size when the keyboard opens,
- * so the page makes room itself; a window that does shrink leaves nothing covered, and nothing changes.
+ * On Android, the part of the page that the keyboard covers while it is up. The app draws edge to edge,
+ * and such a window keeps its size when the keyboard opens, so the page makes room itself; a window
+ * that does shrink above the keyboard leaves nothing covered, and nothing changes.
  */
 function useAndroidKeyboardOverlap(page: RefObject<View | null>): number {
   const [overlap, setOverlap] = useState(0);
