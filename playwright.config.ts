@@ -39,14 +39,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx dev/standin/main.ts',
+    // Started as `npm run app` starts it: in the riders' zone, Asia/Bangkok, like the browser.
+    command: 'bash dev/standin/start.sh',
     url: `${baseURL}/__standin/requests`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {
       STANDIN_PORT: String(E2E_PORT),
-      // The stand-in's today and time slots in the browser's zone; the machine itself runs on UTC.
-      TZ: 'Asia/Bangkok',
       STANDIN_RTDB_PORT: process.env.STANDIN_RTDB_PORT ?? '8798',
       STANDIN_STATIC_DIR: process.env.E2E_DIST ?? 'dist',
     },

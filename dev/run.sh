@@ -3,7 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npm ci --no-audit --no-fund
+# A full install takes minutes: only when the installed packages differ from the lockfile.
+if ! node dev/install/lockMatch.js; then
+  npm ci --no-audit --no-fund
+fi
 [ -f .env ] || cp .env.example .env
 set -a
 # shellcheck disable=SC1091
@@ -16,4 +19,4 @@ CI=1 npx expo export --platform web --clear --output-dir dist
 echo
 echo "Open http://127.0.0.1:${STANDIN_PORT}/ in a browser (sign in as ${STANDIN_RIDER_USERNAME:-rider01}; password in .env)."
 echo "Stop with Ctrl+C."
-STANDIN_STATIC_DIR=dist exec npx tsx dev/standin/main.ts
+STANDIN_STATIC_DIR=dist exec bash dev/standin/start.sh

@@ -12,6 +12,7 @@ import {
   fakeCameraLaunch,
   fault,
   findRouteCard,
+  planSteps,
   finishScreen,
   hub,
   openRouteCard,
@@ -23,10 +24,11 @@ import {
   startTask,
 } from './flowKit';
 import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkInKit';
-import { agreeButton, appendTo, inputById, nativeAlert, openSignIn, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
+import { agreeButton, appendTo, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
 import { prepare, shownTab } from './returnsKit';
+import { circleGaps, hiddenBySheet, KEYBOARD_SCREENS, linesOf, openBillPhoto, pastPadding, unreachable } from './smallPhone';
 
 // The rider's day walked through the stand-in's seed at a small phone's size and a large one: on every
 // screen the layout detectors look for texts drawn over each other, buttons out of reach, texts and
@@ -36,6 +38,7 @@ import { prepare, shownTab } from './returnsKit';
 const SIZES = [
   { width: 360, height: 740 },
   { width: 412, height: 915 },
+  { width: 375, height: 667 },
 ] as const;
 
 const POSITION = { latitude: 13.668, longitude: 100.6043, accuracy: 10 };
@@ -724,3 +727,174 @@ for (const size of SIZES) {
     });
   });
 }
+
+// What a small phone still makes hard: the keyboard over the sign-in and reset forms (Android shrinks
+// the window to what the keyboard leaves), the bill-report dialog, the parts a step needs under its
+// sheet, the end of the list under the check-in bar, and the spacing of the drop's step circles.
+
+const KEYBOARD_UP = [
+  { full: { width: 375, height: 667 }, up: { width: 375, height: 407 } },
+  { full: { width: 360, height: 740 }, up: { width: 360, height: 480 } },
+] as const;
+const DIALOG_SIZES = [
+  { width: 360, height: 740 },
+  { width: 320, height: 640 },
+] as const;
+const SMALL_SIZES = [
+  { width: 360, height: 740 },
+  { width: 375, height: 667 },
+  { width: 320, height: 640 },
+] as const;
+
+test.describe('on a small phone', () => {
+  for (const { full, up } of KEYBOARD_UP) {
+    test.describe(`with the keyboard up, ${up.width} × ${up.height}`, () => {
+      test.use({ viewport: full });
+      test.beforeEach(async ({ request }) => {
+        await resetStandin(request);
+      });
+
+      for (const screen of KEYBOARD_SCREENS) {
+        test(`every field and the button of the ${screen.name} screen`, async ({ page }, testInfo) => {
+          await screen.open(page);
+          await screen.fields(page)[0]!.click();
+          await page.setViewportSize(up);
+          const problems: string[] = [];
+          const look = async (name: string) => {
+            // Texts over each other and controls out of reach. Here the form's scroll box ends at the
+            // screen's own edge, so a line half scrolled past it would read as cut by the page itself.
+            const found = await detectLayoutFaults(page, `${up.width}×${up.height} ${name}`);
+            problems.push(formatFindings(found.filter((f) => f.detector === 'overlap' || f.detector === 'reach')));
+            await page.screenshot({ path: testInfo.outputPath(`${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) });
+          };
+          await look(`${screen.name}, keyboard up`);
+          for (const control of [...screen.fields(page), screen.button(page)]) {
+            const problem = await unreachable(control);
+            if (problem) problems.push(problem);
+          }
+          await look(`${screen.name}, keyboard up, at the button`);
+          const faults = problems.filter(Boolean);
+          expect(faults, faults.join('\n')).toEqual([]);
+        });
+      }
+    });
+  }
+
+  for (const size of DIALOG_SIZES) {
+    test.describe(`the bill-report dialog at ${size.width} × ${size.height}`, () => {
+      test.use({ viewport: size });
+      test.beforeEach(async ({ page, request }) => {
+        await prepare(page, request);
+      });
+
+      test('each label on one line inside its button, the dialog inside the screen', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        await openBillPhoto(page, request);
+        await shownById(page, 'report-button').click();
+        const modal = page.getByTestId('lost-bill-report-modal');
+        await expect(modal.getByTestId('proceed-button')).toBeVisible();
+        await walk.look('bill report dialog');
+        const dialog = modal.getByTestId('primary-label').locator('xpath=..');
+        const d = (await dialog.boundingBox())!;
+        expect(d.x, `dialog from ${d.x} to ${d.x + d.width}`).toBeGreaterThanOrEqual(8);
+        expect(d.x + d.width, `dialog from ${d.x} to ${d.x + d.width}`).toBeLessThanOrEqual(size.width - 8);
+        if (size.width >= 330 + 2 * 16) expect(Math.round(d.width)).toBe(330);
+        const widths: number[] = [];
+        for (const [id, label] of [['cancel-button', 'ถ่ายรูปบิล'], ['proceed-button', 'ส่งรายงานเลย']] as const) {
+          const button = modal.getByTestId(id);
+          const text = button.getByText(label, { exact: true });
+          expect(await linesOf(text), `"${label}" in lines`).toBe(1);
+          expect(await pastPadding(text, button), `"${label}"`).toBeNull();
+          widths.push((await button.boundingBox())!.width);
+        }
+        expect(Math.abs(widths[0]! - widths[1]!), `button widths ${widths.join(', ')}`).toBeLessThanOrEqual(1);
+        walk.done();
+      });
+    });
+  }
+
+  for (const size of SMALL_SIZES) {
+    test.describe(`the day at ${size.width} × ${size.height}`, () => {
+      test.use({ viewport: size });
+      let today = '';
+      test.beforeEach(async ({ page, request }) => {
+        today = await resetDay(request);
+        await shutCarouselOnce(page);
+      });
+
+      test('the end of the active list clears the check-in bar', async ({ page, request }, testInfo) => {
+        const token = await openTaskList(page, request);
+        await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
+        // The last route as the server lists it; the list keeps the server's order.
+        const res = await request.post(GET_SHIPS, { data: { delivery_date: today }, headers: { 'x-api-token': token } });
+        const lastRoute = ((await res.json()) as { data: { route_id: number }[] }).data.at(-1)!.route_id;
+        const card = await findRouteCard(page, lastRoute, 15_000);
+        await card.evaluate((el) => {
+          for (let a = el.parentElement; a; a = a.parentElement) {
+            if (['auto', 'scroll'].includes(getComputedStyle(a).overflowY) && a.scrollHeight > a.clientHeight) a.scrollTop = a.scrollHeight;
+          }
+        });
+        // A picture only: the cards scrolled past the list's top stay in the page, clipped by the list.
+        await page.screenshot({ path: testInfo.outputPath('active-list-at-its-end.png') });
+        const barTop = await checkInButton(page).evaluate((el) => el.closest('[role="button"]')!.parentElement!.getBoundingClientRect().top);
+        const lowest = await card.evaluate((el) => {
+          const range = document.createRange();
+          let bottom = -Infinity;
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (!n.textContent?.trim()) continue;
+            range.selectNodeContents(n);
+            bottom = Math.max(bottom, range.getBoundingClientRect().bottom);
+          }
+          return bottom;
+        });
+        expect(lowest, `the last card's texts end at ${lowest}, the bar starts at ${barTop}`).toBeLessThanOrEqual(barTop);
+      });
+
+      test('even step circles, and what a step needs stays above its sheet', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
+        // Each measure is told on its own; the walk goes on to the next step.
+        const soft = expect.configure({ soft: true });
+        await planSteps(request, 100406, [
+          { id: 'DROP_STORE_PHOTO', stepIndex: 0 },
+          { id: 'DROP_PRODUCT_PHOTO', stepIndex: 2 },
+          { id: 'DROP_SIGNATURE', stepIndex: 3 },
+          { id: 'DROP_RETRIEVE_BOX', stepIndex: 4 },
+          { id: 'DROP_RETRIEVE_BILL', stepIndex: 5 },
+        ]);
+        await openTaskList(page, request);
+        await openRouteCard(page, 1004);
+        await startTask(page, 100406, 'ส่งงานปลายทาง');
+        await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
+        await walk.look('drop stepper');
+        const gaps = await circleGaps(page);
+        expect(gaps).toHaveLength(4);
+        soft(Math.max(...gaps) - Math.min(...gaps), `gaps between the circles: ${gaps.join(', ')}`).toBeLessThanOrEqual(2);
+
+        const stays = async (part: string, name: string) => {
+          await soft.poll(() => hiddenBySheet(page, shownById(page, part)), { message: `${name} above the sheet`, timeout: 5_000 }).toBeNull();
+          await walk.look(name);
+        };
+        await stepPhoto(page);
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-products')).toBeVisible({ timeout: 15_000 });
+        await stepPhoto(page);
+        await stays('add-more-pic', 'products, one photo');
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-signature')).toBeVisible({ timeout: 15_000 });
+        await stays('clear-signature', 'signature');
+        await sign(page);
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-return-box')).toBeVisible({ timeout: 15_000 });
+        await chooseReason(page, 'ร้านคืนกล่องไม่ครบ');
+        await stays('ship-type-camera-button', 'returned boxes, some');
+        await stepPhoto(page);
+        await continueButton(page).click();
+        await expect(shownById(page, 'drop-step-return-bill')).toBeVisible({ timeout: 15_000 });
+        await chooseReason(page, 'ได้รับบิลไม่ครบ');
+        await stays('counter-plus', 'returned bills, some');
+        walk.done();
+      });
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Image, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -9,11 +9,12 @@ import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../app/navigationTypes';
 import { CustomButton } from '../components/buttons/CustomButton';
 import { Container } from '../components/layout/Container';
+import { KeyboardAwarePage } from '../components/layout/KeyboardAwarePage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { ForgotPasswordStackParamList } from './navigationTypes';
 import { resetStateToDefault, verifyRequirements } from './resetPasswordSlice';
-import { BORDER, continueLook, keyboardBehavior, resetStyles } from './resetStyles';
+import { BORDER, continueLook, resetStyles } from './resetStyles';
 import { isRecord } from './storedSession';
 
 type InputRequirementsScreenProps = CompositeScreenProps<
@@ -102,8 +103,8 @@ export function InputRequirementsScreen({ navigation, style }: InputRequirements
   const citizenIdBorder = citizenIdAlert ? BORDER.alert : BORDER.calm;
 
   return (
-    <KeyboardAvoidingView behavior={keyboardBehavior} style={[resetStyles.page, style]}>
-      <Container scrollView testID="container">
+    <KeyboardAwarePage style={[resetStyles.page, style]}>
+      <Container testID="container">
         <View testID="infoHolder">
           <Image
             testID="history-image-block"
@@ -160,6 +161,6 @@ export function InputRequirementsScreen({ navigation, style }: InputRequirements
           รีเซ็ตรหัสผ่าน
         </CustomButton>
       </Container>
-    </KeyboardAvoidingView>
+    </KeyboardAwarePage>
   );
 }

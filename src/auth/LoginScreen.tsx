@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { RootStackScreenProps } from '../app/navigationTypes';
@@ -8,6 +8,7 @@ import { useAppState } from '../app/useAppState';
 import { CustomButton } from '../components/buttons/CustomButton';
 import { LinkButton } from '../components/buttons/LinkButton';
 import { Container } from '../components/layout/Container';
+import { KeyboardAwarePage } from '../components/layout/KeyboardAwarePage';
 import { appConfig, isProduction } from '../config/config';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/appSettings';
@@ -71,11 +72,7 @@ export function LoginScreen({ navigation, style }: LoginScreenProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      testID="login-screen"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, style]}
-    >
+    <KeyboardAwarePage testID="login-screen" style={[styles.page, style]}>
       <Container>
         <Image source={require('../../assets/images/logo_transparent.png')} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>ชื่อผู้ใช้</Text>
@@ -122,10 +119,11 @@ export function LoginScreen({ navigation, style }: LoginScreenProps) {
           onPress={() => navigation.navigate('ForgotPasswordStack', { screen: 'InputRequirementsScreen' })}
         />
       </Container>
+      {/* At the bottom of the page, and below the form while the keyboard is up: part of what scrolls. */}
       <View style={styles.versionBand}>
         <Text style={styles.version}>{versionLine()}</Text>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwarePage>
   );
 }
 

@@ -1,18 +1,19 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '../app/navigationTypes';
 import { CustomButton } from '../components/buttons/CustomButton';
 import { Container } from '../components/layout/Container';
+import { KeyboardAwarePage } from '../components/layout/KeyboardAwarePage';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ForgotPasswordStackParamList } from './navigationTypes';
 import { heldResetCredentials } from './resetCredentials';
 import { changePassword, resetErrorCode } from './resetPasswordSlice';
-import { BORDER, continueLook, keyboardBehavior, resetStyles } from './resetStyles';
+import { BORDER, continueLook, resetStyles } from './resetStyles';
 
 type NewPasswordScreenProps = CompositeScreenProps<
   NativeStackScreenProps<ForgotPasswordStackParamList, 'NewPasswordScreen'>,
@@ -64,8 +65,8 @@ export function NewPasswordScreen({ navigation, route, style }: NewPasswordScree
   const confirmationBorder = confirmationAlert ? BORDER.alert : BORDER.calm;
 
   return (
-    <KeyboardAvoidingView behavior={keyboardBehavior} style={[resetStyles.page, style]}>
-      <Container scrollView>
+    <KeyboardAwarePage style={[resetStyles.page, style]}>
+      <Container>
         <Image
           source={require('../../assets/images/newPasswordScreen.png')}
           style={resetStyles.picture}
@@ -141,6 +142,6 @@ export function NewPasswordScreen({ navigation, route, style }: NewPasswordScree
           ยืนยัน
         </CustomButton>
       </Container>
-    </KeyboardAvoidingView>
+    </KeyboardAwarePage>
   );
 }

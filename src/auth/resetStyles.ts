@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appTheme } from '../app/theme';
 
@@ -8,8 +8,6 @@ export const BORDER = { alert: '#DE1B1B', calm: '#CED4DA' } as const;
 export function continueLook(valid: boolean) {
   return valid ? { buttonColor: '#FF6600', textColor: '#FFFFFF' } : { buttonColor: '#E9ECEF', textColor: '#ADB5BD' };
 }
-
-export const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
 export const resetStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

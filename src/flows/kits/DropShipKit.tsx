@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, t
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { YarroButton } from '../../components/buttons/YarroButton';
 import FontAwesome from '../../components/icons/FontAwesome';
+import { Reveal } from '../../components/layout/RevealScrollView';
 import { DEVICE } from '../../config/constants';
 import { Header as BoxHeader, type HeaderProps as BoxHeaderProps } from '../../screens/home/carton/Header';
 import { flagText } from '../../store/ships/shipHelpers';
@@ -239,10 +240,13 @@ export function CameraMultiple({
   };
   const addMore =
     list.length === MAX_PHOTOS ? null : (
-      <TouchableOpacity accessibilityRole="button" testID="add-more-pic" onPress={() => onCameraAreaPress?.()} style={styles.addMore}>
-        <FontAwesome name="plus" size={16} color="#FF6600" />
-        <Text style={styles.addMoreText}>เพิ่มรูป</Text>
-      </TouchableOpacity>
+      // Shown with a new photo, the way to the next one comes into view with it.
+      <Reveal>
+        <TouchableOpacity accessibilityRole="button" testID="add-more-pic" onPress={() => onCameraAreaPress?.()} style={styles.addMore}>
+          <FontAwesome name="plus" size={16} color="#FF6600" />
+          <Text style={styles.addMoreText}>เพิ่มรูป</Text>
+        </TouchableOpacity>
+      </Reveal>
     );
 
   if (shown.length === 1) {

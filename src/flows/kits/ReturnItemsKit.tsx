@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useStore } from 'react-redux';
 
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
+import { Reveal } from '../../components/layout/RevealScrollView';
 import { countCartonTypes } from '../../screens/home/carton/CartonType';
 import type { RootState } from '../../store/rootReducer';
 import { findCartonEntry } from '../../store/tasks/cartonEntry';
@@ -93,15 +94,17 @@ export function ReturnBox({
           onSelect={(reason) => setRetreaveReason?.(reason)}
           onClear={() => handleCollectionClear?.()}
         />
+        {/* A "partially" reason adds the photo the step then needs: it is brought into view. */}
         {isPartially(retreaveReason) ? (
-          <Camera
-            cameraLabel="ถ่ายรูปกล่อง แตะที่นี่"
-            subCameraTitleLabel="ต้องเห็นกล่องที่ไม่ได้รับกลับทุกกล่อง"
-            imageUrl={imageFile?.base64 ?? ''}
-            onCameraAreaPress={handleCameraClick}
-            onDeleteImage={handleRemoveImage}
-            style={styles.camera}
-          />
+          <Reveal style={styles.camera}>
+            <Camera
+              cameraLabel="ถ่ายรูปกล่อง แตะที่นี่"
+              subCameraTitleLabel="ต้องเห็นกล่องที่ไม่ได้รับกลับทุกกล่อง"
+              imageUrl={imageFile?.base64 ?? ''}
+              onCameraAreaPress={handleCameraClick}
+              onDeleteImage={handleRemoveImage}
+            />
+          </Reveal>
         ) : null}
       </View>
     </View>
@@ -155,10 +158,10 @@ export function ReturnBill({
           onClear={() => handleCollectionClear?.()}
         />
         {isPartially(retreaveReasonBill) ? (
-          <View style={styles.counter}>
+          <Reveal style={styles.counter}>
             <Text style={styles.counterTitle}>เลือกจำนวนบิลที่เก็บได้</Text>
             <CounterInput maxCount={bills} initialCount={initialCount} onCountChange={onCountChange} />
-          </View>
+          </Reveal>
         ) : null}
       </View>
     </View>

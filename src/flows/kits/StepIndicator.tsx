@@ -181,11 +181,11 @@ export function StepIndicator({ look, stepLabels, stepCount, currentPosition, cu
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Each step is as wide as its label and shares what is left: equal shares wrapped the long labels
-  // and pushed the last one to the screen's edge.
-  column: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
+  // Equal columns, each circle in the middle of its own: the circles stand evenly spaced whatever
+  // their labels, and a long label wraps inside its column between words.
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center' },
   line: { position: 'absolute', width: '50%' },
   lineLeft: { left: 0 },
   lineRight: { right: 0 },
-  label: { marginTop: 6, alignSelf: 'center' },
+  label: { marginTop: 6, alignSelf: 'center', maxWidth: '100%' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CapturedPhoto } from '../../components/camera/CustomCamera';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
+import { RevealScrollView } from '../../components/layout/RevealScrollView';
 import { createHubHeaderTitle, createShipHeaderTitle } from '../../components/navigation/headerTitles';
 import { useAppDispatch } from '../../store/hooks';
 import { NO_PHOTO, showEmptyPictureAlert, useOnePhotoCamera, useStepCamera } from './dropFlowCamera';
@@ -124,7 +125,7 @@ export function DropProductsStep({ kind, navigation, route }: KindProps) {
   return (
     <DropStepFrame step={step} navigation={navigation} testID="drop-step-products" camera={{ open: cameraOpen, onTakePicture: onPicture }}>
       <StepHeader step={step} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <RevealScrollView contentContainerStyle={styles.scroll}>
         <CameraMultiple
           cameraLabel="ถ่ายรูปสินค้าในกล่อง แตะที่นี่"
           subCameraTitleLabelMiddle="ต้องเห็นสินค้าทั้งหมด เห็นบิลชัดเจน"
@@ -134,7 +135,7 @@ export function DropProductsStep({ kind, navigation, route }: KindProps) {
           onCameraAreaPress={openCamera}
           onDeleteImage={(index: number) => setPhotos((held) => held.filter((_, at) => at !== index))}
         />
-      </ScrollView>
+      </RevealScrollView>
       <DropshipStepper
         dropship={step.slice}
         selectedShip={step.slice.selectedShip}

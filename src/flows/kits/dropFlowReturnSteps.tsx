@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../components/layout/Container';
+import { RevealScrollView } from '../../components/layout/RevealScrollView';
 import { useAppDispatch } from '../../store/hooks';
 import type { CaseReason } from '../../store/tasks/types';
 import { NO_PHOTO, useOnePhotoCamera } from './dropFlowCamera';
@@ -52,20 +53,22 @@ export function DropReturnBoxStep({ kind, navigation, route }: KindProps) {
   return (
     <DropStepFrame step={step} navigation={navigation} testID="drop-step-return-box" camera={{ open: cameraOpen, onTakePicture: onPicture }}>
       {kind.steps.returnBox?.cameraPermission ? <StepCameraPermission focused={step.focused} /> : null}
-      <Container scrollView style={styles.content}>
-        <ReturnBox
-          selectedShip={step.slice.selectedShip}
-          retreaveReason={reason}
-          setRetreaveReason={(chosen: CaseReason) => setReason(chosen)}
-          handleCollectionClear={() => {
-            setReason(null);
-            setPhoto(NO_PHOTO);
-          }}
-          imageFile={photo}
-          handleCameraClick={openCamera}
-          handleRemoveImage={() => setPhoto(NO_PHOTO)}
-        />
-      </Container>
+      <RevealScrollView>
+        <Container style={styles.content}>
+          <ReturnBox
+            selectedShip={step.slice.selectedShip}
+            retreaveReason={reason}
+            setRetreaveReason={(chosen: CaseReason) => setReason(chosen)}
+            handleCollectionClear={() => {
+              setReason(null);
+              setPhoto(NO_PHOTO);
+            }}
+            imageFile={photo}
+            handleCameraClick={openCamera}
+            handleRemoveImage={() => setPhoto(NO_PHOTO)}
+          />
+        </Container>
+      </RevealScrollView>
       <DropshipStepper
         dropship={step.slice}
         selectedShip={step.slice.selectedShip}
@@ -98,19 +101,21 @@ export function DropReturnBillStep({ kind, navigation, route }: KindProps) {
 
   return (
     <DropStepFrame step={step} navigation={navigation} testID="drop-step-return-bill">
-      <Container scrollView style={styles.content}>
-        <ReturnBill
-          selectedShip={step.slice.selectedShip}
-          retreaveReasonBill={reason}
-          setRetreaveReasonBill={(chosen: CaseReason) => setReason(chosen)}
-          handleCollectionClear={() => {
-            setReason(null);
-            setBillCount(0);
-          }}
-          onCountChange={setBillCount}
-          initialCount={billCount}
-        />
-      </Container>
+      <RevealScrollView>
+        <Container style={styles.content}>
+          <ReturnBill
+            selectedShip={step.slice.selectedShip}
+            retreaveReasonBill={reason}
+            setRetreaveReasonBill={(chosen: CaseReason) => setReason(chosen)}
+            handleCollectionClear={() => {
+              setReason(null);
+              setBillCount(0);
+            }}
+            onCountChange={setBillCount}
+            initialCount={billCount}
+          />
+        </Container>
+      </RevealScrollView>
       <View>
         <DropshipStepper
           dropship={step.slice}

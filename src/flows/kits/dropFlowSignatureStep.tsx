@@ -58,6 +58,7 @@ const SignatureInput = memo(function SignatureInput({ pad, quirks, reason, onRea
           autoClear={false}
           {...quirks?.padTexts}
           onBegin={onBegin}
+          style={styles.padCanvas}
         />
       </View>
       <Button
@@ -155,7 +156,22 @@ export function DropSignatureStep({ kind, navigation, route }: StepScreenProps &
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 12, paddingVertical: 16 },
-  pad: { height: 240, marginTop: 16, borderWidth: 1, borderColor: '#CED4DA', borderRadius: 8, overflow: 'hidden' },
+  // The pad takes what the screen leaves above the sheet, up to 240, so that "Clear Signature" below it
+  // stays in view; on a screen too short for even the least of it, the page scrolls.
+  pad: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minHeight: 120,
+    maxHeight: 240,
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: '#CED4DA',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  // Sized by the box around it.
+  padCanvas: { minHeight: 0 },
   clear: { marginTop: 12 },
   clearText: { color: appTheme.colors.primary },
 });

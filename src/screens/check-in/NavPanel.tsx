@@ -19,6 +19,7 @@ import { loadAllHubsOnce } from '../../store/check-in/hubSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Position, RouteGroup, TaskRecord } from '../../store/tasks/types';
 import { getCurrentPosition } from '../home/getCurrentPosition';
+import { useSetHomeBottomInset } from '../home/homeBottomInset';
 import { DialogContent } from './DialogContent';
 import { getKmDistanceBetweenTwoPoints, type LatLng } from './distance';
 import { useLatest } from './useLatest';
@@ -193,11 +194,17 @@ export function NavPanel() {
     checkInStatus === CheckInStatus.doneCheckedIn ||
     (Array.isArray(data) && data.length === 0) ||
     (typeof user?.boxArea === 'string' && user.boxArea.toUpperCase() === 'M');
+  // The home lists end above the bar while it shows.
+  const setInset = useSetHomeBottomInset();
+  const [barHeight, setBarHeight] = useState(0);
+  useEffect(() => setInset(hidden ? 0 : barHeight), [hidden, barHeight, setInset]);
+  useEffect(() => () => setInset(0), [setInset]);
+
   if (hidden) return null;
 
   return (
     <>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onCheckInPress}>
           {locating ? (
             <ActivityIndicator size="small" color="#ffffff" />

@@ -8,6 +8,7 @@ import { getAnnouncement } from '../../store/tasks/announcementSlice';
 import { NavPanel } from '../check-in/NavPanel';
 import { TaskTabNavigator } from '../returns/TaskTabNavigator';
 import { Announcement } from './Announcement';
+import { HomeBottomInsetProvider } from './homeBottomInset';
 import { RouteTabNavigator } from './RouteTabNavigator';
 import { TabLabel } from './TabLabel';
 
@@ -41,19 +42,21 @@ export function BottomTabNavigator() {
 
   return (
     <Announcement testID="bottom-tab" isShow={list.length > 0} imagesList={list}>
-      <Tab.Navigator
-        initialRouteName="TaskTab"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: appTheme.colors.primary,
-          tabBarStyle: { height: 56 },
-          tabBarAllowFontScaling: false,
-        }}
-      >
-        <Tab.Screen name="TaskTab" component={RouteTabNavigator} options={routeTab} />
-        <Tab.Screen name="BoxTab" component={TaskTabNavigator} options={boxTab} />
-      </Tab.Navigator>
-      <NavPanel />
+      <HomeBottomInsetProvider>
+        <Tab.Navigator
+          initialRouteName="TaskTab"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: appTheme.colors.primary,
+            tabBarStyle: { height: 56 },
+            tabBarAllowFontScaling: false,
+          }}
+        >
+          <Tab.Screen name="TaskTab" component={RouteTabNavigator} options={routeTab} />
+          <Tab.Screen name="BoxTab" component={TaskTabNavigator} options={boxTab} />
+        </Tab.Navigator>
+        <NavPanel />
+      </HomeBottomInsetProvider>
     </Announcement>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 
 import type { RouteGroup } from '../../store/tasks/types';
 import type { RouteSelection } from './routeFields';
+import { useHomeBottomInset } from './homeBottomInset';
 import { TaskCard } from './TaskCard';
 import { TaskScreenSummary } from './TaskScreenSummary';
 
@@ -25,6 +26,8 @@ export type RouteCardListProps = {
 
 /** The day summary above a list of route cards, in the order received. */
 export function RouteCardList({ tasks, style, renderCard }: RouteCardListProps) {
+  // While the check-in bar lies over the list's bottom, the last card can be scrolled clear of it.
+  const inset = useHomeBottomInset();
   return (
     <View style={[styles.fill, style]}>
       <TaskScreenSummary />
@@ -35,6 +38,7 @@ export function RouteCardList({ tasks, style, renderCard }: RouteCardListProps) 
           keyExtractor={routeKey}
           showsVerticalScrollIndicator={false}
           initialNumToRender={ROUTE_CARDS_FIRST_BATCH}
+          contentContainerStyle={inset > 0 ? { paddingBottom: inset } : undefined}
           renderItem={({ item }) => renderCard(item)}
         />
       ) : null}

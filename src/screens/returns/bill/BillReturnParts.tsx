@@ -105,6 +105,7 @@ export function LostBillReportFooter({ onSubmit, disabled }: { onSubmit: () => v
 }
 
 const GREY = '#6C757D';
+const DIALOG_MARGIN = 16;
 const RULE = '#DEE2E6';
 
 const styles = StyleSheet.create({
@@ -142,13 +143,27 @@ const styles = StyleSheet.create({
   footerButtonDisabled: { backgroundColor: '#fff', borderWidth: 1, borderColor: appTheme.colors.primary },
   footerButtonLabel: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   footerButtonLabelDisabled: { color: appTheme.colors.primary },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 330, height: 400, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  // The dialog keeps its 330 where the screen allows, and the screen's width less the margins elsewhere.
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: DIALOG_MARGIN },
+  dialog: { width: '100%', maxWidth: 330, height: 400, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 20 },
   dialogTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 12, color: '#212529' },
   dialogText: { fontSize: 15, color: GREY, marginTop: 6, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', marginTop: 24, gap: 12 },
-  dialogButton: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: appTheme.colors.primary },
+  // The two buttons share the dialog's width, each label on one line inside the button's padding.
+  dialogButtons: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 24, gap: 12 },
+  // Both carry the border, so that equal shares give equal widths.
+  dialogButton: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appTheme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  outlined: { backgroundColor: '#fff' },
   outlinedLabel: { color: appTheme.colors.primary, fontWeight: 'bold' },
   filled: { backgroundColor: appTheme.colors.primary },
   filledLabel: { color: '#fff', fontWeight: 'bold' },
