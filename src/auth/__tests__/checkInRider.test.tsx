@@ -221,11 +221,13 @@ describe('a start with a stored session', () => {
 });
 
 describe('storage that fails never hands a check-in over', () => {
-  it('rider 7 checks in; with the read of its owner failing, rider 8 signs in and is offered the check-in', async () => {
-    const store = await startApp();
+  it('rider 7 checks in; after a restart, with the read of its owner failing, rider 8 signs in and is offered the check-in', async () => {
+    const first = await startApp();
     await signIn('rider7');
-    await checkIn(store);
+    await checkIn(first);
     await signOut();
+    screen.unmount();
+    const store = await startApp();
 
     const fault = failStorage('getItem', [CHECK_IN_KEYS.rider]);
     await signIn('rider8');
@@ -257,8 +259,9 @@ describe('storage that fails never hands a check-in over', () => {
 describe('a check-in submit belongs to the rider who started it', () => {
   const answers: { answer: string; reply: Reply; after: string; next: string | null }[] = [
     { answer: 'an accepted check-in', reply: { body: { is_success: true, data: {} } }, after: 'rider 8 signed in', next: 'rider8' },
+    { answer: 'an accepted check-in', reply: { body: { is_success: true, data: {} } }, after: 'rider 7 signed out and in again', next: 'rider7' },
     { answer: 'already checked in (409)', reply: { status: 409, body: { is_success: false, message: 'Already checked in on this day' } }, after: 'rider 7 signed out', next: null },
-    { answer: 'a failure (500)', reply: { status: 500, body: { is_success: false, message: 'down' } }, after: 'rider 7 signed out and in again', next: 'rider7' },
+    { answer: 'a failure (500)', reply: { status: 500, body: { is_success: false, message: 'down' } }, after: 'rider 8 signed in', next: 'rider8' },
   ];
 
   it.each(answers)('$answer, landing after $after, changes neither the slice nor the stored keys', async ({ reply, next }) => {

@@ -35,7 +35,7 @@ export type CheckInState = {
   error: { error: string; shouldCheckIn: boolean };
   /** The signed-in rider's id as text, whose check-in this is; null until a rider signs in or is restored. */
   rider: string | null;
-  /** Grows at every sign-in and sign-out, so that a submit can tell that its rider has gone. */
+  /** Grows at every sign-out, so that a submit under way can tell that its rider has gone. */
   session: number;
 };
 
@@ -100,7 +100,6 @@ const slice = createSlice({
     },
     setRider(state, action: PayloadAction<string | null>) {
       state.rider = action.payload;
-      state.session += 1;
     },
     /** The state stays with the phone; only a submit under way learns that its rider has gone. */
     riderSignedOut(state) {
@@ -117,13 +116,6 @@ export const selectIsCheckedIn = (state: RootState): boolean => state.checkIn.ch
 async function removeKeys(keys: readonly string[]): Promise<void> {
   for (const key of keys) await storage.remove(key);
 }
-
-/** The rider a check-in belongs to, and the session in which it began. */
-type Owner = { rider: string | null; session: number };
-
-const ownerOf = (getState: () => RootState): Owner => ({ rider: getState().checkIn.rider, session: getState().checkIn.session });
-
-const isCurrent = (getState: () => RootState, owner: Owner): boolean => getState().checkIn.session === owner.session;
 
 /** A rider id as the check-in stores it: decimal text, or null for a record without a usable id. */
 function riderText(riderId: unknown): string | null {
@@ -152,9 +144,8 @@ function isOtherRiders(owner: string | null, rider: string | null): boolean {
 }
 
 /** Forgets every stored key, then the last check-in and the window, with the fields given. */
-async function forgetCheckIn(dispatch: AppDispatch, fields: StateFields, stillCurrent: () => boolean = () => true): Promise<void> {
+async function forgetCheckIn(dispatch: AppDispatch, fields: StateFields): Promise<void> {
   await removeKeys(ALL_KEYS);
-  if (!stillCurrent()) return;
   dispatch(
     setState({
       isLateCheckIn: null,
@@ -338,15 +329,10 @@ export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boole
 }
 
 export function checkInSuccess(): AppThunk {
-  return (dispatch, getState) => dispatch(recordCheckIn(ownerOf(getState)));
-}
-
-function recordCheckIn(owner: Owner): AppThunk {
   return async (dispatch, getState) => {
-    const start = getState().checkIn.checkInStartTime;
-    if (start !== null) await storeNamed(owner.rider, () => storage.saveString(CHECK_IN_KEYS.last, start));
+    const { checkInStartTime: start, rider } = getState().checkIn;
+    if (start !== null) await storeNamed(rider, () => storage.saveString(CHECK_IN_KEYS.last, start));
     await removeKeys(WINDOW_KEYS);
-    if (!isCurrent(getState, owner)) return;
     dispatch(
       setState({
         checkInStatus: CheckInStatus.checkedIn,
@@ -360,28 +346,19 @@ function recordCheckIn(owner: Owner): AppThunk {
 }
 
 export function checkInFailed(): AppThunk {
-  return (dispatch, getState) => dispatch(failCheckIn(ownerOf(getState)));
-}
-
-function failCheckIn(owner: Owner): AppThunk {
-  return async (dispatch, getState) => {
-    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkInFailed, location: null }, () => isCurrent(getState, owner));
+  return async (dispatch) => {
+    await forgetCheckIn(dispatch, { checkInStatus: CheckInStatus.checkInFailed, location: null });
   };
 }
 
-export function setErrorCheckedIn(refusal: { error: string; shouldLogin: boolean }): AppThunk {
-  return (dispatch, getState) => dispatch(refuseCheckIn(ownerOf(getState), refusal));
-}
-
-function refuseCheckIn(owner: Owner, { error, shouldLogin }: { error: string; shouldLogin: boolean }): AppThunk {
+export function setErrorCheckedIn({ error, shouldLogin }: { error: string; shouldLogin: boolean }): AppThunk {
   return async (dispatch, getState) => {
     // Only a refusal for an existing check-in is recorded as one: a failure never restores as checked in.
     if (shouldLogin) {
       const now = formatDateTime(dayjs());
-      await storeNamed(owner.rider, () => storage.saveString(CHECK_IN_KEYS.last, now));
+      await storeNamed(getState().checkIn.rider, () => storage.saveString(CHECK_IN_KEYS.last, now));
       await removeKeys(WINDOW_KEYS);
     }
-    if (!isCurrent(getState, owner)) return;
     dispatch(setError({ error, shouldLogin }));
     if (shouldLogin) dispatch(doneCheckedIn());
   };
@@ -428,14 +405,15 @@ function reportSubmitFailure(failure: unknown): void {
  */
 export function submitCheckIn({ file, riderId, username }: { file: { base64?: string }; riderId: unknown; username: unknown }): AppThunk {
   return async (dispatch, getState) => {
-    const owner = ownerOf(getState);
-    const current = () => isCurrent(getState, owner);
+    // The session of the rider it belongs to: while it lasts, the slice still names that rider.
+    const { session } = getState().checkIn;
+    const current = () => getState().checkIn.session === session;
     try {
       const start = getState().checkIn.checkInStartTime;
       const startAt = parseDateTime(start);
       // Without a window there is nothing to name the photo or the post by.
       if (start === null || !startAt) {
-        await dispatch(failCheckIn(owner));
+        await dispatch(checkInFailed());
         return;
       }
       const checkInImage = await uploadImage(file, `log-in-${String(riderId)}-${start}`);
@@ -448,14 +426,14 @@ export function submitCheckIn({ file, riderId, username }: { file: { base64?: st
         deliveryDate: startAt.format('YYYY-MM-DD'),
       });
       if (!current()) return;
-      await dispatch(accepted ? recordCheckIn(owner) : failCheckIn(owner));
+      await dispatch(accepted ? checkInSuccess() : checkInFailed());
     } catch (failure) {
       if (isApiError(failure) && failure.errorCode === ALREADY_CHECKED_IN) {
-        if (current()) await dispatch(refuseCheckIn(owner, { error: failure.message ?? '', shouldLogin: true }));
+        if (current()) await dispatch(setErrorCheckedIn({ error: failure.message ?? '', shouldLogin: true }));
         return;
       }
       reportSubmitFailure(failure);
-      if (current()) await dispatch(failCheckIn(owner));
+      if (current()) await dispatch(checkInFailed());
     }
   };
 }

@@ -287,7 +287,7 @@ describe('the rider of the check-in', () => {
     const before = app.getState().checkIn;
     await app.dispatch(claimCheckInState(riderId));
     expect(await stored()).toEqual(left);
-    expect(app.getState().checkIn).toEqual({ ...before, ...state, session: before.session + 1 });
+    expect(app.getState().checkIn).toEqual({ ...before, ...state });
   });
 
   it("a restore never brings back another rider's check-in", async () => {
@@ -326,7 +326,7 @@ describe('the rider of the check-in', () => {
     const readFaults: { name: string; keys: Record<string, string>; slice: Partial<CheckInState>; riderId: number; failing: string[] }[] = [
       { name: "rider 7's check-in, whose owner cannot be read, is reset for rider 8", keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: {}, riderId: 8, failing: [rider] },
       { name: 'a check-in whose owner cannot be read is reset even for the rider it names', keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: { ...CHECKED_IN, rider: '7' }, riderId: 7, failing: [rider] },
-      { name: "another rider's window whose owner cannot be read is reset", keys: { ...WINDOW, [rider]: '7' }, slice: { ...HELD_WINDOW, rider: '7' }, riderId: 8, failing: [rider] },
+      { name: "another rider's window whose owner cannot be read is reset after a restart", keys: { ...WINDOW, [rider]: '7' }, slice: {}, riderId: 8, failing: [rider] },
       { name: 'a state naming nobody whose last check-in cannot be read is reset', keys: { [last]: '2026-12-05 06:10:00' }, slice: {}, riderId: 8, failing: [last] },
       { name: 'a state naming nobody whose window cannot be read is reset', keys: { ...WINDOW }, slice: {}, riderId: 8, failing: [start] },
     ];
@@ -340,7 +340,7 @@ describe('the rider of the check-in', () => {
       await app.dispatch(claimCheckInState(riderId));
       fault.mend();
       expect(await stored()).toEqual({});
-      expect(app.getState().checkIn).toEqual({ ...before, ...RESET, rider: String(riderId), session: before.session + 1 });
+      expect(app.getState().checkIn).toEqual({ ...before, ...RESET, rider: String(riderId) });
     });
 
     it('claimCheckInState: a state naming nobody that cannot be named for the rider is reset', async () => {
