@@ -77,8 +77,12 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       } catch {
         // The session stands or falls by what was read, not by the error-reporting client.
       }
-      if (restored) await claimCheckIn(restored.user);
-      dispatch(restored ? { type: 'INITIALISE', isAuthenticated: true, user: restored.user } : { type: 'INITIALISE', isAuthenticated: false, user: null });
+      if (restored) {
+        await claimCheckIn(restored.user);
+        dispatch({ type: 'INITIALISE', isAuthenticated: true, user: restored.user });
+      } else {
+        dispatch({ type: 'INITIALISE', isAuthenticated: false, user: null });
+      }
     };
     void start();
   }, [claimCheckIn]);

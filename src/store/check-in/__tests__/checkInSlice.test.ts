@@ -227,7 +227,8 @@ describe('the rider of the check-in', () => {
     location: HERE,
   };
 
-  // The keys name rider 8, the slice rider 7: each write must name its own rider, not keep the name it finds.
+  // The slice holds rider 7. Where an action writes, the keys it starts from name rider 8, so it must
+  // write its rider's name rather than keep the one it finds; restores start from rider 7's own keys.
   const actions: { name: string; keys: Record<string, string>; slice?: Partial<CheckInState>; act: () => AppThunkOf; left: Record<string, string> }[] = [
     { name: 'startCheckIn', keys: { [last]: '2026-12-04 07:40:00', [rider]: '8' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), left: { [start]: '2026-12-05 07:43:00', [end]: '2026-12-05 07:48:00', [late]: 'false', [rider]: '7' } },
     { name: 'checkInSuccess', keys: { ...WINDOW, [rider]: '8' }, slice: IN_WINDOW, act: () => checkInSuccess(), left: { [last]: '2026-12-05 07:40:00', [rider]: '7' } },
@@ -367,14 +368,14 @@ describe('the rider of the check-in', () => {
 
     // A check-in stored without its rider would pass, after a restart, to whichever rider signs in.
     const writeFaults: { name: string; keys: Record<string, string>; slice?: Partial<CheckInState>; act: () => AppThunkOf; failing: string[]; status: string }[] = [
-      { name: 'startCheckIn', keys: { [last]: '2026-12-04 07:40:00', [rider]: '8' }, act: () => startCheckIn({ isLateCheckIn: true, location: HERE }), failing: [rider], status: 'check-in-in-progress' },
-      { name: 'checkInSuccess', keys: { ...WINDOW, [location]: JSON.stringify(HERE), [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), failing: [rider], status: 'checked-in' },
-      { name: 'setErrorCheckedIn, already checked in', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'Already', shouldLogin: true }), failing: [rider], status: 'done-check-in' },
-      { name: 'checkInSuccess, whose last check-in cannot be written after the name', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), failing: [last], status: 'checked-in' },
-      { name: 'startCheckIn, whose window end cannot be written', keys: { [rider]: '7' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), failing: [end], status: 'check-in-in-progress' },
+      { name: 'startCheckIn whose rider cannot be written', keys: { [last]: '2026-12-04 07:40:00', [rider]: '8' }, act: () => startCheckIn({ isLateCheckIn: true, location: HERE }), failing: [rider], status: 'check-in-in-progress' },
+      { name: 'checkInSuccess whose rider cannot be written', keys: { ...WINDOW, [location]: JSON.stringify(HERE), [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), failing: [rider], status: 'checked-in' },
+      { name: 'setErrorCheckedIn (already checked in) whose rider cannot be written', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'Already', shouldLogin: true }), failing: [rider], status: 'done-check-in' },
+      { name: 'checkInSuccess whose last check-in cannot be written after its rider', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), failing: [last], status: 'checked-in' },
+      { name: 'startCheckIn whose window end cannot be written', keys: { [rider]: '7' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), failing: [end], status: 'check-in-in-progress' },
     ];
 
-    it.each(writeFaults)('$name keeps nothing stored when its rider cannot be stored with it', async ({ keys, slice, act, failing, status }) => {
+    it.each(writeFaults)('$name keeps nothing stored, and the run goes on with the slice', async ({ keys, slice, act, failing, status }) => {
       clockAt('2026-12-05T00:43:00.000Z');
       await store(keys);
       const app = checkInStore({ ...slice, rider: '7' });
