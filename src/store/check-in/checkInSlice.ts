@@ -113,8 +113,14 @@ export const { reducer, name } = slice;
 
 export const selectIsCheckedIn = (state: RootState): boolean => state.checkIn.checkInStatus === CheckInStatus.checkedIn;
 
+/** Removes the keys given; the rider's name last, and only once nothing it names is left behind. */
 async function removeKeys(keys: readonly string[]): Promise<void> {
-  for (const key of keys) await storage.remove(key);
+  let removed = true;
+  for (const key of keys) {
+    if (key !== CHECK_IN_KEYS.rider) removed = (await storage.remove(key)) && removed;
+  }
+  // A state that storage refused to forget keeps its name, so that it never passes to another rider.
+  if (removed && keys.includes(CHECK_IN_KEYS.rider)) await storage.remove(CHECK_IN_KEYS.rider);
 }
 
 /** A rider id as the check-in stores it: decimal text, or null for a record without a usable id. */

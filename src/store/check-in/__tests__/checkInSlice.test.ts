@@ -317,7 +317,7 @@ describe('the rider of the check-in', () => {
     });
 
     /** Makes the platform's storage under the app's storage module refuse one operation on the keys named, until `mend`. */
-    function failStorage(operation: 'getItem' | 'setItem', keys: string[]) {
+    function failStorage(operation: 'getItem' | 'setItem' | 'removeItem', keys: string[]) {
       const real = keyValueStorage[operation] as (key: string, value?: string) => Promise<unknown>;
       const spy = jest.spyOn(keyValueStorage, operation).mockImplementation(((key: string, value?: string) =>
         keys.includes(key) ? Promise.reject(new Error('storage fault')) : real(key, value)) as never);
@@ -364,6 +364,19 @@ describe('the rider of the check-in', () => {
       fault.mend();
       expect(app.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: true });
       expect(await stored()).toEqual({});
+    });
+
+    it("a reset that storage refuses keeps the rider's name beside what is left, so it never passes to another rider", async () => {
+      clockAt('2026-12-05T00:43:00.000Z');
+      await store({ [last]: '2026-12-05 06:10:00', [rider]: '7' });
+      const app = checkInStore({ ...CHECKED_IN, rider: '7' });
+      const fault = failStorage('removeItem', [last]);
+      await app.dispatch(claimCheckInState(8));
+      expect(app.getState().checkIn).toMatchObject({ ...RESET, rider: '8' });
+      await app.dispatch(loadCheckInStateOnce());
+      fault.mend();
+      expect(app.getState().checkIn.checkInStatus).toBe('checked-out');
+      expect(await stored()).toEqual({ [last]: '2026-12-05 06:10:00', [rider]: '7' });
     });
 
     // A check-in stored without its rider would pass, after a restart, to whichever rider signs in.
