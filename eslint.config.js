@@ -2,10 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const fontWeights = require('./dev/lint/fontWeights');
+
 const ICONS_MESSAGE =
   'Use the icon sets in src/components/icons: they ship only the glyphs the app draws (add a name in dev/icons/iconNames.ts).';
-const FONTS_MESSAGE =
-  "Import each weight from its own module (e.g. '@expo-google-fonts/roboto/400Regular'): the package's index requires every weight and italic of the family, so every export would ship them all.";
 
 const FLEX_0_MESSAGE =
   "Write `flexGrow: 0, flexShrink: 0, flexBasis: 'auto'`: react-native-web turns `flex: 0` into the CSS `flex: 0 1 0%`, which lets the box shrink to nothing in the browser, while on the phones it means sized by its content.";
@@ -25,11 +25,16 @@ module.exports = defineConfig([
           paths: ['@expo/vector-icons', 'react-native-vector-icons'].map((name) => ({ name, message: ICONS_MESSAGE })),
           patterns: [
             { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', 'react-native-vector-icons/*'], message: ICONS_MESSAGE },
-            { regex: '^@expo-google-fonts/[^/]+(/index(\\.js)?)?$', message: FONTS_MESSAGE },
           ],
         },
       ],
     },
+  },
+  {
+    // A font package's index, however it is asked for (import, require(), import()); a rule of its own,
+    // so that it neither takes nor overrides the settings of no-restricted-imports and no-restricted-syntax.
+    plugins: { local: { rules: { 'font-weights': fontWeights } } },
+    rules: { 'local/font-weights': 'error' },
   },
   {
     // Screens name the root stack's routes through its types module; importing the navigator

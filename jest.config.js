@@ -20,6 +20,11 @@ module.exports = {
     ...Object.fromEntries(fullFamilyNames.map((name) => [`^${name}$`, `<rootDir>/${subsetModule}`])),
   },
   clearMocks: true,
+  // For tests that render whole screens: the first of a file loads and transforms React Native's
+  // renderer, lists and navigators on first use. That took 0.5-0.7 s on a quiet machine, 4.3 s with a
+  // cold transform cache and up to 6.6 s with three cold runs side by side on 15 cores, past Jest's 5 s.
+  // 30 s is over four times the slowest, and a test that hangs still fails.
+  testTimeout: 30_000,
   // One worker per two cores: with one per core the workers freeing their heaps at the end of a run
   // come close to Jest's fixed half-second exit allowance, and the flow suites crowd each other.
   maxWorkers: '50%',

@@ -146,6 +146,7 @@ for (const [name, answer, text] of [
   ['a failed route load', { status: 500, body: { is_success: false, message: 'Y' } }, 'Y'],
   ['a route answered without success', { status: 200, body: { is_success: false, message: 'ปิดเส้นทางแล้ว' } }, 'ปิดเส้นทางแล้ว'],
   ['a route answered with nothing readable', { status: 200, body: { is_success: true, data: [5] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+  ['a route whose tasks are no list', { status: 200, body: { is_success: true, data: [{ route_id: 1011, tasks: 'none' }] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
 ] as const) {
   test(`${name} alerts with its text; "ตกลง" goes back to the lists`, async ({ page, request }) => {
     await fault(request, { method: 'GET', path: routePath(1011), ...answer });

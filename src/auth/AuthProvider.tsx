@@ -6,7 +6,7 @@ import { failureMessage } from '../api/types';
 import { fixedPaths } from '../config/apiConfig';
 import { setUser } from '../platform/errorReporting';
 import type { AppDispatch } from '../store/appStore';
-import { claimCheckInState } from '../store/check-in/checkInSlice';
+import { claimCheckInState, resetCheckInState, riderSignedOut } from '../store/check-in/checkInSlice';
 import { authReducer, initialAuthState } from './authReducer';
 import {
   isRecord,
@@ -40,9 +40,20 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   // Outside a store (some tests) there is no check-in state to hand over.
   const store = useContext(ReactReduxContext)?.store;
   // Before the signed-in screens exist, so the check-in panel never reads another rider's check-in.
+  // It never fails: a claim that breaks off leaves nothing to hand over.
   const claimCheckIn = useCallback(
     async (record: UserRecord) => {
-      if (store) await (store.dispatch as AppDispatch)(claimCheckInState(record.rider_id));
+      if (!store) return;
+      const dispatchThunk = store.dispatch as AppDispatch;
+      try {
+        await dispatchThunk(claimCheckInState(record.rider_id));
+      } catch {
+        try {
+          await dispatchThunk(resetCheckInState());
+        } catch {
+          // Nothing more to reset with; the panel's own restore still compares the riders.
+        }
+      }
     },
     [store],
   );
@@ -50,27 +61,30 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   // session can tell that it has come too late.
   const session = useRef<{ generation: number; token: string | null }>({ generation: 0, token: null });
 
+  // Whatever throws on the way, the start ends initialised: signed in when the session was read.
   useEffect(() => {
-    restoreSession().then(
-      async (restored) => {
+    const start = async () => {
+      const restored = await restoreSession().catch(() => null);
+      try {
         if (restored) {
           session.current.token = restored.token;
           setSessionToken(restored.token);
           reportAs(restored.user);
-          await claimCheckIn(restored.user);
-          dispatch({ type: 'INITIALISE', isAuthenticated: true, user: restored.user });
         } else {
           clearSessionToken();
           setUser(null);
-          dispatch({ type: 'INITIALISE', isAuthenticated: false, user: null });
         }
-      },
-      () => {
-        clearSessionToken();
-        setUser(null);
+      } catch {
+        // The session stands or falls by what was read, not by the error-reporting client.
+      }
+      if (restored) {
+        await claimCheckIn(restored.user);
+        dispatch({ type: 'INITIALISE', isAuthenticated: true, user: restored.user });
+      } else {
         dispatch({ type: 'INITIALISE', isAuthenticated: false, user: null });
-      },
-    );
+      }
+    };
+    void start();
   }, [claimCheckIn]);
 
   // A sign-in failure is a pulse: readers below commit (and alert on) the text
@@ -116,9 +130,10 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     await storedSecrets.remove(USER_KEY).catch(() => undefined);
     setUser(null);
     // The check-in stays on the phone: the next sign-in hands it over, or resets it for another rider.
+    store?.dispatch(riderSignedOut());
     dispatch({ type: 'LOGOUT' });
     setUser(null);
-  }, []);
+  }, [store]);
 
   const refreshRider = useCallback(async (riderId: number, startedAt: number) => {
     const { generation } = session.current;

@@ -1,5 +1,8 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
 
+/** What a read found: the text (null for a missing key), or that storage failed to answer. */
+export type StoredText = { read: true; text: string | null } | { read: false };
+
 /** Device key-value storage for the app's own markers. No operation fails towards its caller. */
 export const storage = {
   /** The stored JSON value; null when the key is missing, the text does not parse, or storage fails. */
@@ -29,6 +32,15 @@ export const storage = {
     }
   },
 
+  /** Like `loadString`, but tells a missing key from a read that failed. */
+  async readString(key: string): Promise<StoredText> {
+    try {
+      return { read: true, text: await keyValueStorage.getItem(key) };
+    } catch {
+      return { read: false };
+    }
+  },
+
   async saveString(key: string, text: string): Promise<boolean> {
     try {
       await keyValueStorage.setItem(key, text);
@@ -38,11 +50,13 @@ export const storage = {
     }
   },
 
-  async remove(key: string): Promise<void> {
+  /** False when storage failed, and the key may still be there. */
+  async remove(key: string): Promise<boolean> {
     try {
       await keyValueStorage.removeItem(key);
+      return true;
     } catch {
-      // Nothing to tell the caller: the key simply stays.
+      return false;
     }
   },
 

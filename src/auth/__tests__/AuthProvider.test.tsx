@@ -1,10 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { createAppStore, type AppStore } from '../../store/appStore';
+import { CHECK_IN_KEYS } from '../../store/check-in/checkInSlice';
 import { deferred, startTestServer, type TestServer } from '../../../test/httpServer';
 import { installMemorySecureStore, RIDER } from '../../../test/renderApp';
 import { AuthProvider, useAuth } from '../AuthProvider';
@@ -28,16 +33,17 @@ function Probe({ onValue }: { onValue: (value: AuthContext) => void }) {
   return <Text testID="probe">{value.isAuthenticated ? 'in' : 'out'}</Text>;
 }
 
-async function start() {
-  render(
+async function start(store?: AppStore) {
+  const app = (
     <AuthProvider>
       <Probe
         onValue={(value) => {
           auth = value;
         }}
       />
-    </AuthProvider>,
+    </AuthProvider>
   );
+  render(store ? <StoreProvider store={store}>{app}</StoreProvider> : app);
   await screen.findByTestId('probe');
 }
 
@@ -124,6 +130,48 @@ describe('the start', () => {
     expect(secure.size).toBe(0);
     expect(Sentry.setUser).toHaveBeenLastCalledWith(null);
     expect(await headerOfNextRequest()).toBeUndefined();
+  });
+});
+
+describe('a start that throws on the way', () => {
+  it('a stored session whose reporting user cannot be set starts signed in with that session', async () => {
+    storeSession();
+    (Sentry.setUser as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('reporting is down');
+    });
+    await start();
+
+    expect(auth).toMatchObject({ isInitialised: true, isAuthenticated: true, user: RIDER });
+    expect(await headerOfNextRequest()).toBe('token-7');
+  });
+
+  it('a claim of the check-in that throws starts signed in, with the check-in reset rather than handed over', async () => {
+    storeSession();
+    await AsyncStorage.multiSet([
+      [CHECK_IN_KEYS.last, '2026-12-05 06:10:00'],
+      [CHECK_IN_KEYS.rider, '8'],
+    ]);
+    const store = createAppStore();
+    jest.spyOn(store, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('the claim broke off');
+    });
+    await start(store);
+
+    expect(auth).toMatchObject({ isInitialised: true, isAuthenticated: true, user: RIDER });
+    expect(await AsyncStorage.multiGet([CHECK_IN_KEYS.last, CHECK_IN_KEYS.rider])).toEqual([
+      [CHECK_IN_KEYS.last, null],
+      [CHECK_IN_KEYS.rider, null],
+    ]);
+    expect(store.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', isLoaded: false });
+  });
+
+  it('a session that cannot be read starts signed out', async () => {
+    storeSession();
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('the keystore is locked'));
+    await start(createAppStore());
+
+    expect(auth).toMatchObject({ isInitialised: true, isAuthenticated: false, user: null });
+    expect(screen.getByTestId('probe')).toHaveTextContent('out');
   });
 });
 

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { clearSessionToken } from '../../api/apiClient';
+import { keyValueStorage } from '../../platform/keyValueStorage';
 import { createAppStore, type AppStore } from '../../store/appStore';
 import { CHECK_IN_KEYS, loadCheckInStateOnce, startCheckIn, submitCheckIn, type CheckInState } from '../../store/check-in/checkInSlice';
 import { useAppSelector } from '../../store/hooks';
-import { startTestServer, type TestServer } from '../../../test/httpServer';
+import { deferred, startTestServer, type Reply, type TestServer } from '../../../test/httpServer';
 import { installMemorySecureStore, RIDER } from '../../../test/renderApp';
 import { AuthProvider, useAuth } from '../AuthProvider';
 import type { AuthContext } from '../types';
@@ -39,7 +40,7 @@ function Probe() {
   return <Text testID="probe">{value.isAuthenticated ? 'in' : 'out'}</Text>;
 }
 
-async function startApp(store: AppStore = createAppStore()) {
+function renderApp(store: AppStore) {
   render(
     <StoreProvider store={store}>
       <AuthProvider>
@@ -47,9 +48,34 @@ async function startApp(store: AppStore = createAppStore()) {
       </AuthProvider>
     </StoreProvider>,
   );
+}
+
+async function startApp(store: AppStore = createAppStore()) {
+  renderApp(store);
   await screen.findByTestId('probe');
   return store;
 }
+
+/** Makes the platform's storage under the app's storage module refuse one operation on the keys named, until `mend`. */
+function failStorage(operation: 'getItem' | 'setItem', keys: string[]) {
+  const real = keyValueStorage[operation] as (key: string, value?: string) => Promise<unknown>;
+  const spy = jest.spyOn(keyValueStorage, operation).mockImplementation(((key: string, value?: string) =>
+    keys.includes(key) ? Promise.reject(new Error('storage fault')) : real(key, value)) as never);
+  return { mend: () => spy.mockRestore() };
+}
+
+/** Holds every read of the check-in's owner until `release`: the claim is under way until then. */
+function holdOwnerReads() {
+  const held = deferred();
+  const real = keyValueStorage.getItem;
+  const reads = jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
+    if (key === CHECK_IN_KEYS.rider) await held.promise;
+    return real(key);
+  });
+  return { started: () => reads.mock.calls.some(([key]) => key === CHECK_IN_KEYS.rider), release: held.resolve };
+}
+
+const ticks = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function stored(): Promise<Record<string, string>> {
   const pairs = await AsyncStorage.multiGet(Object.values(CHECK_IN_KEYS));
@@ -91,6 +117,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   clearSessionToken();
   await server.close();
 });
@@ -161,9 +188,19 @@ describe('a start with a stored session', () => {
   ])('$held and a stored session of rider $record.rider_id: $status', async ({ keys, record, left, status }) => {
     await AsyncStorage.multiSet(Object.entries(keys));
     storeSession(record);
+    const claim = holdOwnerReads();
+    const store = createAppStore();
 
-    const store = await startApp();
+    renderApp(store);
+    await waitFor(() => expect(claim.started()).toBe(true));
+    await ticks();
+    // While the claim is under way no signed-in screen exists to read the check-in.
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(seenSignedIn).toEqual([]);
+    claim.release();
+    await screen.findByTestId('probe');
 
+    expect(new Set(seenSignedIn)).toEqual(new Set([`${record.rider_id}: checked-out`]));
     expect(auth.user?.rider_id).toBe(record.rider_id);
     expect(await stored()).toEqual(left);
     expect(store.getState().checkIn).toMatchObject({ rider: String(record.rider_id), isLoaded: false });
@@ -180,5 +217,74 @@ describe('a start with a stored session', () => {
 
     expect(await stored()).toEqual({});
     expect((await restore(store)).checkInStatus).toBe('checked-out');
+  });
+});
+
+describe('storage that fails never hands a check-in over', () => {
+  it('rider 7 checks in; after a restart, with the read of its owner failing, rider 8 signs in and is offered the check-in', async () => {
+    const first = await startApp();
+    await signIn('rider7');
+    await checkIn(first);
+    await signOut();
+    screen.unmount();
+    const store = await startApp();
+
+    const fault = failStorage('getItem', [CHECK_IN_KEYS.rider]);
+    await signIn('rider8');
+    fault.mend();
+
+    expect(await stored()).toEqual({});
+    expect((await restore(store)).checkInStatus).toBe('checked-out');
+  });
+
+  it('a check-in whose owner could not be written is not restored for rider 8 after a restart', async () => {
+    const store = await startApp();
+    await signIn('rider7');
+    const fault = failStorage('setItem', [CHECK_IN_KEYS.rider]);
+    await checkIn(store);
+    fault.mend();
+    expect(store.getState().checkIn.checkInStatus).toBe('checked-in');
+    expect(await stored()).toEqual({});
+
+    screen.unmount();
+    secure.set('uid', OTHER.token);
+    secure.set('user', JSON.stringify(OTHER));
+    const restarted = await startApp();
+
+    expect(auth.user?.rider_id).toBe(8);
+    expect((await restore(restarted)).checkInStatus).toBe('checked-out');
+  });
+});
+
+describe('a check-in submit belongs to the rider who started it', () => {
+  const answers: { answer: string; reply: Reply; after: string; next: string | null }[] = [
+    { answer: 'an accepted check-in', reply: { body: { is_success: true, data: {} } }, after: 'rider 8 signed in', next: 'rider8' },
+    { answer: 'an accepted check-in', reply: { body: { is_success: true, data: {} } }, after: 'rider 7 signed out and in again', next: 'rider7' },
+    { answer: 'already checked in (409)', reply: { status: 409, body: { is_success: false, message: 'Already checked in on this day' } }, after: 'rider 7 signed out', next: null },
+    { answer: 'a failure (500)', reply: { status: 500, body: { is_success: false, message: 'down' } }, after: 'rider 8 signed in', next: 'rider8' },
+  ];
+
+  it.each(answers)('$answer, landing after $after, changes neither the slice nor the stored keys', async ({ reply, next }) => {
+    const store = await startApp();
+    await signIn('rider7');
+    await openWindow(store);
+    const answer = deferred();
+    server.on('POST', '/api/checkin/check-in', { ...reply, until: answer.promise });
+    let submitting!: Promise<unknown>;
+    act(() => {
+      submitting = store.dispatch(submitCheckIn({ file: { base64: 'c2VsZmll' }, riderId: 7, username: 'rider7' }));
+    });
+    await waitFor(() => expect(server.received('POST', '/api/checkin/check-in')).toHaveLength(1));
+
+    await signOut();
+    if (next) await signIn(next);
+    const slice = store.getState().checkIn;
+    const keys = await stored();
+    answer.resolve();
+    await act(() => submitting);
+
+    expect((server.received('POST', '/api/checkin/check-in')[0].body as { username: string }).username).toBe('rider7');
+    expect(store.getState().checkIn).toEqual(slice);
+    expect(await stored()).toEqual(keys);
   });
 });

@@ -126,6 +126,7 @@ describe('the store registry', () => {
       location: null,
       error: { error: '', shouldCheckIn: false },
       rider: null,
+      session: 0,
     });
     expect(state.hub).toEqual({ hubs: { status: 'not-loaded', errorMesssage: null, data: null } });
     expect(state.returnBill).toEqual({ isSuccess: false, isPending: false, error: null });

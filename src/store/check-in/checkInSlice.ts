@@ -5,7 +5,7 @@ import { apiClient } from '../../api/apiClient';
 import { sentryCaptureMessage } from '../../api/errorReport';
 import { isApiError } from '../../api/types';
 import { getBufferFromBase64, IMAGE_UPLOAD_HEADERS, signedUploadImageUrl } from '../../api/upload';
-import { storage } from '../../components/storage';
+import { storage, type StoredText } from '../../components/storage';
 import { apiConfig } from '../../config/apiConfig';
 import { APP_TYPE } from '../../config/constants';
 import type { AppDispatch, AppThunk } from '../appStore';
@@ -35,6 +35,8 @@ export type CheckInState = {
   error: { error: string; shouldCheckIn: boolean };
   /** The signed-in rider's id as text, whose check-in this is; null until a rider signs in or is restored. */
   rider: string | null;
+  /** Grows at every sign-out, so that a submit under way can tell that its rider has gone. */
+  session: number;
 };
 
 export const CHECK_IN_KEYS = {
@@ -66,9 +68,10 @@ const initialState: CheckInState = {
   location: null,
   error: { error: '', shouldCheckIn: false },
   rider: null,
+  session: 0,
 };
 
-type StateFields = Partial<Omit<CheckInState, 'error' | 'rider'>>;
+type StateFields = Partial<Omit<CheckInState, 'error' | 'rider' | 'session'>>;
 const STATE_FIELDS = [
   'checkInStatus',
   'isLateCheckIn',
@@ -98,16 +101,26 @@ const slice = createSlice({
     setRider(state, action: PayloadAction<string | null>) {
       state.rider = action.payload;
     },
+    /** The state stays with the phone; only a submit under way learns that its rider has gone. */
+    riderSignedOut(state) {
+      state.session += 1;
+    },
   },
 });
 
-export const { setState, setError, doneCheckedIn, setRider } = slice.actions;
+export const { setState, setError, doneCheckedIn, setRider, riderSignedOut } = slice.actions;
 export const { reducer, name } = slice;
 
 export const selectIsCheckedIn = (state: RootState): boolean => state.checkIn.checkInStatus === CheckInStatus.checkedIn;
 
+/** Removes the keys given; the rider's name last, and only once nothing it names is left behind. */
 async function removeKeys(keys: readonly string[]): Promise<void> {
-  for (const key of keys) await storage.remove(key);
+  let removed = true;
+  for (const key of keys) {
+    if (key !== CHECK_IN_KEYS.rider) removed = (await storage.remove(key)) && removed;
+  }
+  // A state that storage refused to forget keeps its name, so that it never passes to another rider.
+  if (removed && keys.includes(CHECK_IN_KEYS.rider)) await storage.remove(CHECK_IN_KEYS.rider);
 }
 
 /** A rider id as the check-in stores it: decimal text, or null for a record without a usable id. */
@@ -117,11 +130,18 @@ function riderText(riderId: unknown): string | null {
   return null;
 }
 
-/** Names the signed-in rider beside a last check-in or window about to be written. */
-async function writeRider(getState: () => RootState): Promise<void> {
-  const { rider } = getState().checkIn;
-  if (rider === null) await storage.remove(CHECK_IN_KEYS.rider);
-  else await storage.saveString(CHECK_IN_KEYS.rider, rider);
+/** Names the rider beside a last check-in or window about to be written; false when storage refused. */
+function writeRider(rider: string | null): Promise<boolean> {
+  return rider === null ? storage.remove(CHECK_IN_KEYS.rider) : storage.saveString(CHECK_IN_KEYS.rider, rider);
+}
+
+/**
+ * Writes a last check-in or a window after its rider's name. What cannot be stored with its name is
+ * not kept at all: after a restart it would pass to whichever rider signs in.
+ */
+async function storeNamed(rider: string | null, write: () => Promise<boolean>): Promise<void> {
+  if ((await writeRider(rider)) && (await write())) return;
+  await removeKeys(ALL_KEYS);
 }
 
 /** Whether a stored state names a rider other than the one signed in. */
@@ -170,7 +190,7 @@ function readPosition(text: string | null): Position | null {
   }
 }
 
-type StoredCheckIn = Record<'owner' | 'last' | 'start' | 'end' | 'late' | 'location', string | null>;
+type StoredCheckIn = Record<'last' | 'start' | 'end' | 'late' | 'location', string | null> & { owner: StoredText };
 
 /** What a restore makes of the stored keys: the keys it removes and the fields it sets. */
 function restoredState(stored: StoredCheckIn, rider: string | null, now: Dayjs): { remove: readonly string[]; fields: StateFields } {
@@ -185,7 +205,8 @@ function restoredState(stored: StoredCheckIn, rider: string | null, now: Dayjs):
       isLoaded: true,
     },
   };
-  if (isOtherRiders(stored.owner, rider)) return forgotten;
+  // An owner that could not be read may be anyone's.
+  if (!stored.owner.read || isOtherRiders(stored.owner.text, rider)) return forgotten;
 
   const lastAt = parseDateTime(stored.last);
   if (lastAt && lastAt.isSame(now, 'day')) {
@@ -228,7 +249,7 @@ export function loadCheckInStateOnce(): AppThunk {
     if (getState().checkIn.isLoaded) return;
     const { rider } = getState().checkIn;
     const stored: StoredCheckIn = {
-      owner: await storage.loadString(CHECK_IN_KEYS.rider),
+      owner: await storage.readString(CHECK_IN_KEYS.rider),
       last: await storage.loadString(CHECK_IN_KEYS.last),
       start: await storage.loadString(CHECK_IN_KEYS.start),
       end: await storage.loadString(CHECK_IN_KEYS.end),
@@ -256,7 +277,8 @@ export function resetCheckInState(): AppThunk {
  * Hands the check-in to the rider who signs in, or whose session the app restores: a state that
  * names another rider, stored or held since that rider's sign-in in this run, is reset. A stored
  * state that names nobody (kept from before riders were named) stays, and is named for this rider.
- * The session waits for it before any screen reads the state.
+ * Whatever storage fails to tell or to record is reset too: a fault never hands one rider's
+ * check-in to another. The session waits for it before any screen reads the state.
  */
 export function claimCheckInState(riderId: unknown): AppThunk {
   return async (dispatch, getState) => {
@@ -264,35 +286,41 @@ export function claimCheckInState(riderId: unknown): AppThunk {
     const previous = getState().checkIn.rider;
     // At once, so that a restore still under way compares with this rider.
     dispatch(setRider(rider));
-    const owner = await storage.loadString(CHECK_IN_KEYS.rider);
-    const named = owner ?? previous;
-    // A rider without an id cannot be told apart from the one named: the state is not handed over.
-    if (named !== null && named !== rider) {
-      await dispatch(resetCheckInState());
-      return;
-    }
-    if (owner === null && rider !== null) {
-      const last = await storage.loadString(CHECK_IN_KEYS.last);
-      const start = await storage.loadString(CHECK_IN_KEYS.start);
-      if (last !== null || start !== null) await storage.saveString(CHECK_IN_KEYS.rider, rider);
-    }
+    if (!(await isHandedOver(rider, previous))) await dispatch(resetCheckInState());
   };
+}
+
+/** Whether what the phone holds may stay with `rider`, naming it for that rider where it names nobody. */
+async function isHandedOver(rider: string | null, previous: string | null): Promise<boolean> {
+  const owner = await storage.readString(CHECK_IN_KEYS.rider);
+  if (!owner.read) return false;
+  const named = owner.text ?? previous;
+  // A rider without an id cannot be told apart from the one named: the state is not handed over.
+  if (named !== null && named !== rider) return false;
+  if (owner.text !== null || rider === null) return true;
+  const last = await storage.readString(CHECK_IN_KEYS.last);
+  const start = await storage.readString(CHECK_IN_KEYS.start);
+  if (!last.read || !start.read) return false;
+  if (last.text === null && start.text === null) return true;
+  return storage.saveString(CHECK_IN_KEYS.rider, rider);
 }
 
 /** Opens a five-minute window from now. */
 export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boolean; location: Position | null }): AppThunk {
   return async (dispatch, getState) => {
+    const { rider } = getState().checkIn;
     const now = dayjs();
     const start = formatDateTime(now);
     // From the text, so that the end is exactly five minutes after the start that is shown.
     const end = formatDateTime(dayjs(start).add(WINDOW_MINUTES, 'minute'));
     await storage.remove(CHECK_IN_KEYS.last);
-    await writeRider(getState);
-    await storage.saveString(CHECK_IN_KEYS.start, start);
-    await storage.saveString(CHECK_IN_KEYS.end, end);
-    await storage.saveString(CHECK_IN_KEYS.late, isLateCheckIn ? 'true' : 'false');
-    if (location) await storage.saveString(CHECK_IN_KEYS.location, JSON.stringify(location));
-    else await storage.remove(CHECK_IN_KEYS.location);
+    await storeNamed(rider, async () => {
+      const bounded = (await storage.saveString(CHECK_IN_KEYS.start, start)) && (await storage.saveString(CHECK_IN_KEYS.end, end));
+      await storage.saveString(CHECK_IN_KEYS.late, isLateCheckIn ? 'true' : 'false');
+      if (location) await storage.saveString(CHECK_IN_KEYS.location, JSON.stringify(location));
+      else await storage.remove(CHECK_IN_KEYS.location);
+      return bounded;
+    });
     dispatch(
       setState({
         checkInStatus: CheckInStatus.checkInInProgress,
@@ -308,11 +336,8 @@ export function startCheckIn({ isLateCheckIn, location }: { isLateCheckIn: boole
 
 export function checkInSuccess(): AppThunk {
   return async (dispatch, getState) => {
-    const start = getState().checkIn.checkInStartTime;
-    if (start !== null) {
-      await writeRider(getState);
-      await storage.saveString(CHECK_IN_KEYS.last, start);
-    }
+    const { checkInStartTime: start, rider } = getState().checkIn;
+    if (start !== null) await storeNamed(rider, () => storage.saveString(CHECK_IN_KEYS.last, start));
     await removeKeys(WINDOW_KEYS);
     dispatch(
       setState({
@@ -336,8 +361,8 @@ export function setErrorCheckedIn({ error, shouldLogin }: { error: string; shoul
   return async (dispatch, getState) => {
     // Only a refusal for an existing check-in is recorded as one: a failure never restores as checked in.
     if (shouldLogin) {
-      await writeRider(getState);
-      await storage.saveString(CHECK_IN_KEYS.last, formatDateTime(dayjs()));
+      const now = formatDateTime(dayjs());
+      await storeNamed(getState().checkIn.rider, () => storage.saveString(CHECK_IN_KEYS.last, now));
       await removeKeys(WINDOW_KEYS);
     }
     dispatch(setError({ error, shouldLogin }));
@@ -379,9 +404,16 @@ function reportSubmitFailure(failure: unknown): void {
   }
 }
 
-/** Uploads the selfie and posts the check-in; ends in "checked-in", "check-in-failed" or "done-check-in". */
+/**
+ * Uploads the selfie and posts the check-in; ends in "checked-in", "check-in-failed" or "done-check-in".
+ * It belongs to the rider signed in when it starts: an answer that lands after that rider signed out,
+ * or another signed in, changes nothing.
+ */
 export function submitCheckIn({ file, riderId, username }: { file: { base64?: string }; riderId: unknown; username: unknown }): AppThunk {
   return async (dispatch, getState) => {
+    // The session of the rider it belongs to: while it lasts, the slice still names that rider.
+    const { session } = getState().checkIn;
+    const current = () => getState().checkIn.session === session;
     try {
       const start = getState().checkIn.checkInStartTime;
       const startAt = parseDateTime(start);
@@ -399,14 +431,15 @@ export function submitCheckIn({ file, riderId, username }: { file: { base64?: st
         location: location ? { lat: location.latitude, lng: location.longitude } : {},
         deliveryDate: startAt.format('YYYY-MM-DD'),
       });
+      if (!current()) return;
       await dispatch(accepted ? checkInSuccess() : checkInFailed());
     } catch (failure) {
       if (isApiError(failure) && failure.errorCode === ALREADY_CHECKED_IN) {
-        await dispatch(setErrorCheckedIn({ error: failure.message ?? '', shouldLogin: true }));
+        if (current()) await dispatch(setErrorCheckedIn({ error: failure.message ?? '', shouldLogin: true }));
         return;
       }
       reportSubmitFailure(failure);
-      await dispatch(checkInFailed());
+      if (current()) await dispatch(checkInFailed());
     }
   };
 }

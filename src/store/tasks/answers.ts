@@ -88,8 +88,11 @@ function readListField<T>(value: unknown, read: Reader<T>, onLeftOut: () => void
   return readList(value, read, onLeftOut);
 }
 
+// A route without its number has no card to key it by.
+const isRoute = (value: unknown): value is Record<string, unknown> => isRecord(value) && isWholeNumberId(value.route_id);
+
 const readRouteGroup: Reader<RouteGroup> = (value, onLeftOut) => {
-  if (!isRecord(value)) return undefined;
+  if (!isRoute(value)) return undefined;
   const group = { ...value } as RouteGroup;
   const tasks = readListField(value.tasks, readTask, onLeftOut);
   const types = readListField(value.tasks_type, readRecord, onLeftOut);
@@ -127,19 +130,20 @@ export function readRouteGroups(data: readonly unknown[], path: string): RouteGr
 }
 
 /**
- * The tasks of a route answer's first readable route (none when it has no task list), or
- * undefined for an empty `data`. Only the first route counts: what follows it is neither read nor
- * reported. A route whose tasks are all unreadable says as little as a list of nothing readable,
- * and throws `UnexpectedAnswer` likewise.
+ * The tasks of a route answer's first readable route (none when it sends no tasks), or undefined
+ * for an empty `data`. Only the first route counts: what follows it is neither read nor reported.
+ * Tasks sent as something other than a list, or as a list of which nothing can be read, say as
+ * little as a list of nothing readable, and throw `UnexpectedAnswer` likewise.
  */
 export function readRouteTasks(data: readonly unknown[], path: string): TaskRecord[] | undefined {
   if (data.length === 0) return undefined;
-  const first = data.findIndex(isRecord);
+  const first = data.findIndex(isRoute);
   if (first === -1) throw nothingReadable(path);
   const { groups, leftOut } = readGroups(data.slice(0, first + 1));
   const tasks = groups[0]?.tasks ?? [];
   const sent = (data[first] as Record<string, unknown>).tasks;
-  if (Array.isArray(sent) && sent.length > 0 && tasks.length === 0) throw nothingReadable(path);
+  const isSent = sent !== undefined && sent !== null;
+  if (isSent && (!Array.isArray(sent) || (sent.length > 0 && tasks.length === 0))) throw nothingReadable(path);
   if (leftOut) reportLeftOut(path);
   return tasks;
 }

@@ -396,6 +396,7 @@ function freshCheckIn() {
     location: null,
     error: { error: '', shouldCheckIn: false },
     rider: null,
+    session: 0,
   };
 }
 

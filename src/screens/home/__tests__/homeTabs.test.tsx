@@ -245,6 +245,7 @@ describe('a failed load is never a day without work', () => {
     ['a dropped connection', { drop: true as const }],
     ['a 2xx without success', { body: { is_success: false, message: 'ปิดปรับปรุง' } }],
     ['a list of nothing readable', { body: { is_success: true, data: [null, 5] } }],
+    ['routes without a route id, or lists in their place', { body: { is_success: true, data: [{}, [1], { taskCount: 1, tasks: [] }] } }],
   ])('the active list answered %s shows the system error; the next good load shows the card', async (_name, reply) => {
     server.on('POST', '/api/ships/get-ships', reply);
     await showFailedList();

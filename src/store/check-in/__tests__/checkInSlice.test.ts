@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearSessionToken, setSessionToken } from '../../../api/apiClient';
+import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { createAppStore } from '../../appStore';
 import type { Position } from '../../tasks/types';
 import {
@@ -216,17 +217,25 @@ describe('the other actions', () => {
 });
 
 describe('the rider of the check-in', () => {
-  const { last, start, end, late, rider } = CHECK_IN_KEYS;
+  const { last, start, end, late, location, rider } = CHECK_IN_KEYS;
   const WINDOW = { [start]: '2026-12-05 07:40:00', [end]: '2026-12-05 07:45:00', [late]: 'false' };
-  const IN_WINDOW: Partial<CheckInState> = { checkInStatus: 'check-in-in-progress', checkInStartTime: '2026-12-05 07:40:00', checkInEndTime: '2026-12-05 07:45:00' };
+  const IN_WINDOW: Partial<CheckInState> = {
+    checkInStatus: 'check-in-in-progress',
+    checkInStartTime: '2026-12-05 07:40:00',
+    checkInEndTime: '2026-12-05 07:45:00',
+    isLateCheckIn: false,
+    location: HERE,
+  };
 
+  // The slice holds rider 7. Where an action writes, the keys it starts from name rider 8, so it must
+  // write its rider's name rather than keep the one it finds; restores start from rider 7's own keys.
   const actions: { name: string; keys: Record<string, string>; slice?: Partial<CheckInState>; act: () => AppThunkOf; left: Record<string, string> }[] = [
-    { name: 'startCheckIn', keys: { [last]: '2026-12-04 07:40:00', [rider]: '7' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), left: { [start]: '2026-12-05 07:43:00', [end]: '2026-12-05 07:48:00', [late]: 'false', [rider]: '7' } },
-    { name: 'checkInSuccess', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), left: { [last]: '2026-12-05 07:40:00', [rider]: '7' } },
-    { name: 'setErrorCheckedIn, already checked in', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'Already', shouldLogin: true }), left: { [last]: '2026-12-05 07:43:00', [rider]: '7' } },
+    { name: 'startCheckIn', keys: { [last]: '2026-12-04 07:40:00', [rider]: '8' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), left: { [start]: '2026-12-05 07:43:00', [end]: '2026-12-05 07:48:00', [late]: 'false', [rider]: '7' } },
+    { name: 'checkInSuccess', keys: { ...WINDOW, [rider]: '8' }, slice: IN_WINDOW, act: () => checkInSuccess(), left: { [last]: '2026-12-05 07:40:00', [rider]: '7' } },
+    { name: 'setErrorCheckedIn, already checked in', keys: { ...WINDOW, [rider]: '8' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'Already', shouldLogin: true }), left: { [last]: '2026-12-05 07:43:00', [rider]: '7' } },
     { name: 'setErrorCheckedIn, another error', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'x', shouldLogin: false }), left: { ...WINDOW, [rider]: '7' } },
-    { name: 'checkInFailed', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInFailed(), left: {} },
-    { name: 'resetCheckInState', keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, act: () => resetCheckInState(), left: {} },
+    { name: 'checkInFailed', keys: { ...WINDOW, [rider]: '8' }, slice: IN_WINDOW, act: () => checkInFailed(), left: {} },
+    { name: 'resetCheckInState', keys: { [last]: '2026-12-05 06:10:00', [rider]: '8' }, act: () => resetCheckInState(), left: {} },
     { name: 'a restore of a check-in of today', keys: { [last]: '2026-12-05 06:10:00', ...WINDOW, [rider]: '7' }, act: () => loadCheckInStateOnce(), left: { [last]: '2026-12-05 06:10:00', [rider]: '7' } },
     { name: 'a restore of a running window', keys: { [last]: '2026-12-04 06:10:00', ...WINDOW, [rider]: '7' }, act: () => loadCheckInStateOnce(), left: { ...WINDOW, [rider]: '7' } },
     { name: 'a restore of nothing current', keys: { [last]: '2026-12-04 06:10:00', [rider]: '7' }, act: () => loadCheckInStateOnce(), left: {} },
@@ -248,89 +257,38 @@ describe('the rider of the check-in', () => {
     expect(await stored()).toEqual({ [start]: '2026-12-05 07:43:00', [end]: '2026-12-05 07:48:00', [late]: 'false' });
   });
 
-  const CHECKED_IN: Partial<CheckInState> = { checkInStatus: 'checked-in', lastCheckInDateTime: '2026-12-05 06:10:00', isLoaded: true };
+  // Every field a reset clears holds a value before the claim, and the whole slice is compared.
+  const CHECKED_IN: Partial<CheckInState> = { checkInStatus: 'checked-in', lastCheckInDateTime: '2026-12-05 06:10:00', isLateCheckIn: true, isLoaded: true };
+  const HELD_WINDOW: Partial<CheckInState> = { ...IN_WINDOW, isLoaded: true };
+  // What resetCheckInState gives: location and error stay as they were.
+  const RESET: Partial<CheckInState> = { checkInStatus: 'checked-out', isLateCheckIn: null, lastCheckInDateTime: null, checkInStartTime: null, checkInEndTime: null, isLoaded: false };
   const claims: { name: string; keys: Record<string, string>; slice: Partial<CheckInState>; riderId: unknown; left: Record<string, string>; state: Partial<CheckInState> }[] = [
-    {
-      name: "another rider's check-in of today is reset",
-      keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
-      slice: { ...CHECKED_IN, rider: '7' },
-      riderId: 8,
-      left: {},
-      state: { checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: false, rider: '8' },
-    },
-    {
-      name: "another rider's running window is reset",
-      keys: { ...WINDOW, [rider]: '7' },
-      slice: { ...IN_WINDOW, isLoaded: true },
-      riderId: 8,
-      left: {},
-      state: { checkInStatus: 'checked-out', checkInStartTime: null, checkInEndTime: null, isLoaded: false, rider: '8' },
-    },
-    {
-      name: "the same rider's check-in stays",
-      keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
-      slice: { ...CHECKED_IN, rider: '7' },
-      riderId: 7,
-      left: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
-      state: { ...CHECKED_IN, rider: '7' },
-    },
-    {
-      name: "the same rider's running window stays",
-      keys: { ...WINDOW, [rider]: '7' },
-      slice: { ...IN_WINDOW, isLoaded: true },
-      riderId: 7,
-      left: { ...WINDOW, [rider]: '7' },
-      state: { ...IN_WINDOW, isLoaded: true, rider: '7' },
-    },
+    { name: "another rider's check-in of today is reset", keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: { ...CHECKED_IN, rider: '7' }, riderId: 8, left: {}, state: { ...RESET, rider: '8' } },
+    { name: "another rider's running window is reset", keys: { ...WINDOW, [rider]: '7' }, slice: { ...HELD_WINDOW, rider: '7' }, riderId: 8, left: {}, state: { ...RESET, rider: '8' } },
+    { name: "the same rider's check-in stays", keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: { ...CHECKED_IN, rider: '7' }, riderId: 7, left: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, state: { rider: '7' } },
+    { name: "the same rider's running window stays", keys: { ...WINDOW, [rider]: '7' }, slice: { ...HELD_WINDOW, rider: '7' }, riderId: 7, left: { ...WINDOW, [rider]: '7' }, state: { rider: '7' } },
     {
       name: 'a stored state that names no rider stays with the one who signs in, and is named for that rider',
       keys: { [last]: '2026-12-05 06:10:00' },
       slice: {},
       riderId: 8,
       left: { [last]: '2026-12-05 06:10:00', [rider]: '8' },
-      state: { checkInStatus: 'checked-out', isLoaded: false, rider: '8' },
-    },
-    {
-      name: 'a window that names no rider stays too',
-      keys: { ...WINDOW },
-      slice: {},
-      riderId: 8,
-      left: { ...WINDOW, [rider]: '8' },
       state: { rider: '8' },
     },
-    {
-      name: 'a check-in held in this run for another rider is reset, also with no keys left',
-      keys: {},
-      slice: { ...CHECKED_IN, rider: '7' },
-      riderId: 8,
-      left: {},
-      state: { checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: false, rider: '8' },
-    },
-    {
-      name: 'nothing stored names nobody',
-      keys: {},
-      slice: {},
-      riderId: 7,
-      left: {},
-      state: { checkInStatus: 'checked-out', rider: '7' },
-    },
-    {
-      name: 'a rider record without an id does not take over a named check-in',
-      keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' },
-      slice: { ...CHECKED_IN, rider: '7' },
-      riderId: undefined,
-      left: {},
-      state: { checkInStatus: 'checked-out', isLoaded: false, rider: null },
-    },
+    { name: 'a window that names no rider stays too', keys: { ...WINDOW }, slice: {}, riderId: 8, left: { ...WINDOW, [rider]: '8' }, state: { rider: '8' } },
+    { name: 'a check-in held in this run for another rider is reset, also with no keys left', keys: {}, slice: { ...CHECKED_IN, rider: '7' }, riderId: 8, left: {}, state: { ...RESET, rider: '8' } },
+    { name: 'nothing stored names nobody', keys: {}, slice: {}, riderId: 7, left: {}, state: { rider: '7' } },
+    { name: 'a rider record without an id does not take over a named check-in', keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: { ...CHECKED_IN, rider: '7' }, riderId: undefined, left: {}, state: { ...RESET, rider: null } },
   ];
 
   it.each(claims)('claimCheckInState: $name', async ({ keys, slice, riderId, left, state }) => {
     clockAt('2026-12-05T00:43:00.000Z');
     await store(keys);
     const app = checkInStore({ ...slice, location: HERE, error: { error: 'kept', shouldCheckIn: false } });
+    const before = app.getState().checkIn;
     await app.dispatch(claimCheckInState(riderId));
     expect(await stored()).toEqual(left);
-    expect(app.getState().checkIn).toMatchObject({ ...state, location: HERE, error: { error: 'kept', shouldCheckIn: false } });
+    expect(app.getState().checkIn).toEqual({ ...before, ...state });
   });
 
   it("a restore never brings back another rider's check-in", async () => {
@@ -351,6 +309,96 @@ describe('the rider of the check-in', () => {
     await Promise.all([restoring, claiming]);
     expect(app.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', lastCheckInDateTime: null, rider: '8' });
     expect(await stored()).toEqual({});
+  });
+
+  describe('when device storage fails', () => {
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    /** Makes the platform's storage under the app's storage module refuse one operation on the keys named, until `mend`. */
+    function failStorage(operation: 'getItem' | 'setItem' | 'removeItem', keys: string[]) {
+      const real = keyValueStorage[operation] as (key: string, value?: string) => Promise<unknown>;
+      const spy = jest.spyOn(keyValueStorage, operation).mockImplementation(((key: string, value?: string) =>
+        keys.includes(key) ? Promise.reject(new Error('storage fault')) : real(key, value)) as never);
+      return { mend: () => spy.mockRestore() };
+    }
+
+    const readFaults: { name: string; keys: Record<string, string>; slice: Partial<CheckInState>; riderId: number; failing: string[] }[] = [
+      { name: "rider 7's check-in, whose owner cannot be read, is reset for rider 8", keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: {}, riderId: 8, failing: [rider] },
+      { name: 'a check-in whose owner cannot be read is reset even for the rider it names', keys: { [last]: '2026-12-05 06:10:00', [rider]: '7' }, slice: { ...CHECKED_IN, rider: '7' }, riderId: 7, failing: [rider] },
+      { name: "another rider's window whose owner cannot be read is reset after a restart", keys: { ...WINDOW, [rider]: '7' }, slice: {}, riderId: 8, failing: [rider] },
+      { name: 'a state naming nobody whose last check-in cannot be read is reset', keys: { [last]: '2026-12-05 06:10:00' }, slice: {}, riderId: 8, failing: [last] },
+      { name: 'a state naming nobody whose window cannot be read is reset', keys: { ...WINDOW }, slice: {}, riderId: 8, failing: [start] },
+    ];
+
+    it.each(readFaults)('claimCheckInState: $name', async ({ keys, slice, riderId, failing }) => {
+      clockAt('2026-12-05T00:43:00.000Z');
+      await store(keys);
+      const app = checkInStore({ ...slice, location: HERE });
+      const before = app.getState().checkIn;
+      const fault = failStorage('getItem', failing);
+      await app.dispatch(claimCheckInState(riderId));
+      fault.mend();
+      expect(await stored()).toEqual({});
+      expect(app.getState().checkIn).toEqual({ ...before, ...RESET, rider: String(riderId) });
+    });
+
+    it('claimCheckInState: a state naming nobody that cannot be named for the rider is reset', async () => {
+      clockAt('2026-12-05T00:43:00.000Z');
+      await store({ [last]: '2026-12-05 06:10:00' });
+      const app = checkInStore();
+      const fault = failStorage('setItem', [rider]);
+      await app.dispatch(claimCheckInState(8));
+      fault.mend();
+      expect(await stored()).toEqual({});
+      expect(app.getState().checkIn).toMatchObject({ ...RESET, rider: '8' });
+    });
+
+    it('a restore whose owner cannot be read gives "checked-out" and forgets the keys', async () => {
+      clockAt('2026-12-05T00:43:00.000Z');
+      await store({ [last]: '2026-12-05 06:10:00', [rider]: '8' });
+      const app = checkInStore({ rider: '8' });
+      const fault = failStorage('getItem', [rider]);
+      await app.dispatch(loadCheckInStateOnce());
+      fault.mend();
+      expect(app.getState().checkIn).toMatchObject({ checkInStatus: 'checked-out', lastCheckInDateTime: null, isLoaded: true });
+      expect(await stored()).toEqual({});
+    });
+
+    it("a reset that storage refuses keeps the rider's name beside what is left, so it never passes to another rider", async () => {
+      clockAt('2026-12-05T00:43:00.000Z');
+      await store({ [last]: '2026-12-05 06:10:00', [rider]: '7' });
+      const app = checkInStore({ ...CHECKED_IN, rider: '7' });
+      const fault = failStorage('removeItem', [last]);
+      await app.dispatch(claimCheckInState(8));
+      expect(app.getState().checkIn).toMatchObject({ ...RESET, rider: '8' });
+      await app.dispatch(loadCheckInStateOnce());
+      fault.mend();
+      expect(app.getState().checkIn.checkInStatus).toBe('checked-out');
+      expect(await stored()).toEqual({ [last]: '2026-12-05 06:10:00', [rider]: '7' });
+    });
+
+    // A check-in stored without its rider would pass, after a restart, to whichever rider signs in.
+    const writeFaults: { name: string; keys: Record<string, string>; slice?: Partial<CheckInState>; act: () => AppThunkOf; failing: string[]; status: string }[] = [
+      { name: 'startCheckIn whose rider cannot be written', keys: { [last]: '2026-12-04 07:40:00', [rider]: '8' }, act: () => startCheckIn({ isLateCheckIn: true, location: HERE }), failing: [rider], status: 'check-in-in-progress' },
+      { name: 'checkInSuccess whose rider cannot be written', keys: { ...WINDOW, [location]: JSON.stringify(HERE), [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), failing: [rider], status: 'checked-in' },
+      { name: 'setErrorCheckedIn (already checked in) whose rider cannot be written', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => setErrorCheckedIn({ error: 'Already', shouldLogin: true }), failing: [rider], status: 'done-check-in' },
+      { name: 'checkInSuccess whose last check-in cannot be written after its rider', keys: { ...WINDOW, [rider]: '7' }, slice: IN_WINDOW, act: () => checkInSuccess(), failing: [last], status: 'checked-in' },
+      { name: 'startCheckIn whose window end cannot be written', keys: { [rider]: '7' }, act: () => startCheckIn({ isLateCheckIn: false, location: null }), failing: [end], status: 'check-in-in-progress' },
+    ];
+
+    it.each(writeFaults)('$name keeps nothing stored, and the run goes on with the slice', async ({ keys, slice, act, failing, status }) => {
+      clockAt('2026-12-05T00:43:00.000Z');
+      await store(keys);
+      const app = checkInStore({ ...slice, rider: '7' });
+      const fault = failStorage('setItem', failing);
+      await app.dispatch(act());
+      fault.mend();
+      expect(await stored()).toEqual({});
+      // The run goes on with what the slice holds; only what outlives it is dropped.
+      expect(app.getState().checkIn.checkInStatus).toBe(status);
+    });
   });
 });
 

@@ -193,7 +193,7 @@ const ACTIONS: ActionCase[] = [
         reports: [],
       },
       { name: 'success whose first route lacks tasks', reply: ok({ data: [{ route_id: 12 }] }), changes: { data: [] }, reports: [] },
-      { name: 'success whose first route has null tasks', reply: ok({ data: [{ tasks: null }] }), changes: { data: [] }, reports: [] },
+      { name: 'success whose first route has null tasks', reply: ok({ data: [{ route_id: 12, tasks: null }] }), changes: { data: [] }, reports: [] },
       { name: 'success with no routes', reply: ok({ data: [] }), changes: {}, reports: [] },
       { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: { error: 'ปฏิเสธ' }, reports: ['API: ปฏิเสธ'] },
       {
@@ -269,6 +269,12 @@ const ACTIONS: ActionCase[] = [
       {
         name: 'success whose items are not a list',
         reply: ok({ data: { qty: 2 } }),
+        changes: { orderDetails: [EARLIER_ENTRY, { details: [], taskId: 7 }] },
+        reports: ['API: get order details: the answer holds no item list'],
+      },
+      {
+        name: 'success whose items are lists',
+        reply: ok({ data: [[PRODUCT]] }),
         changes: { orderDetails: [EARLIER_ENTRY, { details: [], taskId: 7 }] },
         reports: ['API: get order details: the answer holds no item list'],
       },
@@ -350,6 +356,12 @@ const ACTIONS: ActionCase[] = [
         changes: { data: [], error: 'ไม่สามารถโหลดข้อมูลได้' },
         reports: ['API: get images: the answer holds no photos'],
       },
+      {
+        name: 'success whose photos are lists',
+        reply: ok({ data: [[IMAGE]] }),
+        changes: { data: [], error: 'ไม่สามารถโหลดข้อมูลได้' },
+        reports: ['API: get images: the answer holds no photos'],
+      },
       { name: '2xx without success', reply: refused('ปฏิเสธ'), changes: { data: [], error: 'ปฏิเสธ' }, reports: ['API: ปฏิเสธ'] },
       { name: '404', reply: failed(404, 'ไม่พบรายการ'), changes: { data: [], error: 'ไม่พบรายการ' }, reports: [] },
       { name: '400', reply: failed(400, 'คำขอผิด'), changes: { data: [], error: 'คำขอผิด' }, reports: ['API: คำขอผิด'] },
@@ -382,6 +394,12 @@ const ACTIONS: ActionCase[] = [
       {
         name: 'success whose data is text',
         reply: ok({ data: 'none' }),
+        changes: { carton: [], error: 'something went wrong' },
+        reports: ['API: something went wrong'],
+      },
+      {
+        name: 'success whose entries are lists',
+        reply: ok({ data: [[CARTON]] }),
         changes: { carton: [], error: 'something went wrong' },
         reports: ['API: something went wrong'],
       },
@@ -423,6 +441,12 @@ const ACTIONS: ActionCase[] = [
       {
         name: 'success whose reasons are not records',
         reply: ok({ data: [null] }),
+        changes: { reason: [], error: 'something went wrong' },
+        reports: [],
+      },
+      {
+        name: 'success whose reasons are lists',
+        reply: ok({ data: [[REASON]] }),
         changes: { reason: [], error: 'something went wrong' },
         reports: [],
       },
@@ -469,6 +493,12 @@ const ACTIONS: ActionCase[] = [
       {
         name: 'success whose data is the bare list',
         reply: ok({ data: [ITEM] }),
+        changes: { announcements: [], error: 'something went wrong' },
+        reports: ['API: something went wrong'],
+      },
+      {
+        name: 'success whose announcements are lists',
+        reply: ok({ data: { announcements: [[ITEM]] } }),
         changes: { announcements: [], error: 'something went wrong' },
         reports: ['API: something went wrong'],
       },
@@ -563,16 +593,32 @@ describe('a list answer is read item by item', () => {
         route: kept([DIGITS_TASK], true),
       },
     ],
-    // Tasks that are no list count as absent: the route stands, without tasks.
-    ['tasks given as text', { data: [{ ...GROUP, tasks: 'none' }], lists: kept([GROUP_WITHOUT_TASKS], true), route: kept([], true) }],
-    [
-      'tasks "x" beside a good route',
-      { data: [{ ...GROUP, tasks: 'x' }, EARLIER_GROUP], lists: kept([GROUP_WITHOUT_TASKS, EARLIER_GROUP], true), route: kept([], true) },
-    ],
-    ['tasks given as a record', { data: [{ tasks: { 0: TASK } }], lists: kept([{}], true), route: kept([], true) }],
-    // A list keeps the route's card; an opened route whose tasks are all unreadable has nothing to show.
+    // On a list, tasks that are no list count as absent and the route keeps its card; an opened route
+    // that sends them has nothing to show, as with tasks of which nothing can be read.
+    ['tasks given as text', { data: [{ ...GROUP, tasks: 'none' }], lists: kept([GROUP_WITHOUT_TASKS], true), route: 'fails' }],
+    ['tasks "x" beside a good route', { data: [{ ...GROUP, tasks: 'x' }, EARLIER_GROUP], lists: kept([GROUP_WITHOUT_TASKS, EARLIER_GROUP], true), route: 'fails' }],
+    ['tasks given as a record', { data: [{ ...GROUP, tasks: { 0: TASK } }], lists: kept([GROUP_WITHOUT_TASKS], true), route: 'fails' }],
     ['tasks holding a number', { data: [{ ...GROUP, tasks: [7] }], lists: kept([{ ...GROUP, tasks: [] }], true), route: 'fails' }],
+    ['tasks holding a list', { data: [{ ...GROUP, tasks: [[TASK]] }], lists: kept([{ ...GROUP, tasks: [] }], true), route: 'fails' }],
+    // Sent empty, or not at all, the tasks are a route without work.
+    ['an empty task list', { data: [{ ...GROUP, tasks: [] }], lists: kept([{ ...GROUP, tasks: [] }]), route: kept([]) }],
+    ['no tasks at all', { data: [GROUP_WITHOUT_TASKS], lists: kept([GROUP_WITHOUT_TASKS]), route: kept([]) }],
     ['tasks_type [0]', { data: [{ ...GROUP, tasks_type: [0] }], lists: kept([{ ...GROUP, tasks_type: [] }], true), route: kept([TASK], true) }],
+    ['tasks_type holding a list', { data: [{ ...GROUP, tasks_type: [[0]] }], lists: kept([{ ...GROUP, tasks_type: [] }], true), route: kept([TASK], true) }],
+    // A route is read by its number: without one it has no card, and an opened route takes the next.
+    ['a route without a route id', { data: [{}], lists: 'fails', route: 'fails' }],
+    [
+      'route ids that are not whole numbers before a good route',
+      {
+        data: [{ ...GROUP, route_id: 'abc' }, { ...GROUP, route_id: null }, { ...GROUP, route_id: 1.5 }, { ...GROUP, route_id: -1 }, GROUP],
+        lists: kept([GROUP], true),
+        route: kept([TASK], true),
+      },
+    ],
+    ['a route id given as digits', { data: [{ ...GROUP, route_id: '12' }], lists: kept([{ ...GROUP, route_id: '12' }]), route: kept([TASK]) }],
+    // A list where a route belongs is no route, whatever it holds.
+    ['routes that are lists', { data: [[1], [2]], lists: 'fails', route: 'fails' }],
+    ['a route that is a list holding a number', { data: [[5]], lists: 'fails', route: 'fails' }],
     ['only a null', { data: [null], lists: 'fails', route: 'fails' }],
     ['a first route that is a number', { data: [5], lists: 'fails', route: 'fails' }],
     ['a number and a text', { data: [5, 'x'], lists: 'fails', route: 'fails' }],

@@ -295,6 +295,9 @@ describe('task-details hub', () => {
     ['a 2xx without success or message', { body: { is_success: false } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
     ['a list of nothing readable', { body: { is_success: true, data: [5] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
     ['a route of unreadable tasks', { body: { is_success: true, data: [{ route_id: 1, tasks: [null, 'x'] }] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+    ['a route whose tasks are text', { body: { is_success: true, data: [{ route_id: 1, tasks: 'none' }] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+    ['a route whose tasks are a record', { body: { is_success: true, data: [{ route_id: 1, tasks: { 0: taskRecord({ task_id: 100821 }) } }] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
+    ['a route without a route id', { body: { is_success: true, data: [{ tasks: [taskRecord({ task_id: 100822 })] }] } }, 'เส้นทางถูกเปลี่ยนแล้ว'],
   ])('a route load answered %s alerts with its text and its button goes back to the lists', async (_name, reply, text) => {
     server.on('GET', ROUTE_PATH, reply);
     const { navigation, store } = await openHub(null);
