@@ -1,0 +1,33 @@
+import { Dimensions } from 'react-native';
+
+export type PhoneSize = { width: number; height: number; scale: number };
+
+// The two phones the layout is held to: a small common one (1080 × 2220 pixels) and a large one
+// (1080 × 2400). Their pixel densities are the point scale factor Yoga rounds to.
+export const SMALL_PHONE: PhoneSize = { width: 360, height: 740, scale: 3 };
+export const LARGE_PHONE: PhoneSize = { width: 412, height: 915, scale: 2.625 };
+
+let current: PhoneSize | null = null;
+
+/**
+ * Runs the suite on this phone: its window and screen, and its hardware (camera, position, the
+ * signature pad's raster). Call before any app module loads, as `smallPhone.ts` and `largePhone.ts`
+ * do when a suite imports them first: the app reads the window once, when its constants load.
+ */
+export function onPhone(size: PhoneSize) {
+  const metrics = { width: size.width, height: size.height, scale: size.scale, fontScale: 1 };
+  Dimensions.set({ window: metrics, screen: metrics });
+  current = size;
+  jest.mock('expo-camera', () => jest.requireActual('./deviceMocks').expoCameraMock());
+  jest.mock('expo-location', () => jest.requireActual('./deviceMocks').expoLocationMock());
+  jest.mock('../../src/platform/signaturePadRaster', () => jest.requireActual('./deviceMocks').signatureRasterMock());
+  // The fonts are the measure's business; the store-version check would ask the store.
+  jest.mock('../../src/app/useAppFonts', () => ({ useAppFonts: () => true }));
+  jest.mock('../../src/platform/storeVersion', () => ({ checkStoreVersion: () => new Promise(() => undefined) }));
+}
+
+/** The phone the suite runs on. */
+export function phone(): PhoneSize {
+  if (!current) throw new Error('no phone: import test/yoga/smallPhone or largePhone first');
+  return current;
+}
