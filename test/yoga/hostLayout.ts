@@ -34,8 +34,8 @@ import type { Paragraph, Run, TextMeasurer, TextStyle } from './textLayout';
 //   screen's content below it.
 // - Modal: its children laid out as a screen of their own, over everything.
 // - RNCViewPager: its pages where they are styled; only the focused page counts as shown.
-// - Image, RNSVGSvgView, ActivityIndicator: leaves of their styled size (an svg's width and height
-//   props, a spinner's 20 or 36 points, as the real component sizes it).
+// - Image, RNSVGSvgView, ActivityIndicator: leaves of their styled size (a bundled picture's own size,
+//   an svg's width and height props, a spinner's 20 or 36 points, as the real components size them).
 
 export const LAYOUT_STYLES = new Set([
   'width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight',
@@ -217,13 +217,13 @@ function applyStyle(node: Node, style: Record<string, unknown>, where: string) {
   if (s.boxSizing !== undefined && s.boxSizing !== 'border-box') throw new UnmappedError(`layout style boxSizing: ${JSON.stringify(s.boxSizing)} on ${where} is not a value the check maps`);
 }
 
-/** The host types the check knows, each with what it lays out. */
+/** The host types the walks meet; any other fails the check by name. */
 const CONTAINERS = new Set([
-  'View', 'RNSScreenStack', 'RNSScreenContentWrapper', 'RNSScreenNavigationContainer', 'RNSScreenContainer', 'RNCSafeAreaProvider', 'RNCSafeAreaView',
-  'RNSScreenStackHeaderSubview', 'RNCViewPager', 'RNSScreen', 'RNSScreenStackHeaderConfig', 'RCTScrollView', 'Modal', 'RNSFullWindowOverlay',
+  'View', 'RNSScreenStack', 'RNSScreenContentWrapper', 'RNSScreenNavigationContainer', 'RNCSafeAreaView',
+  'RNSScreenStackHeaderSubview', 'RNCViewPager', 'RNSScreen', 'RNSScreenStackHeaderConfig', 'RCTScrollView', 'Modal',
 ]);
-const LEAVES = new Set(['Image', 'RNSVGSvgView', 'ActivityIndicator', 'RCTSafeAreaView', 'RNSVGGroup', 'ExpoCameraView', 'RNSScreenFooter']);
-const TEXTS = new Set(['Text', 'TextInput', 'RCTText', 'RCTVirtualText']);
+const LEAVES = new Set(['Image', 'RNSVGSvgView', 'ActivityIndicator']);
+const TEXTS = new Set(['Text', 'TextInput']);
 
 type Built = { el: Element; node: Node; style: Record<string, unknown>; children: Built[]; text?: Box['text']; kind: 'box' | 'text' | 'modal'; hiddenSelf: boolean; scrolls: Box['scrolls'] };
 
@@ -296,7 +296,6 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
     }
 
     if (!CONTAINERS.has(el.type) && !LEAVES.has(el.type)) {
-      if (el.type.startsWith('RNSVG')) return { el, node, style: {}, children, kind, hiddenSelf: true, scrolls };
       throw new UnmappedError(`host component ${where} is not one the check lays out`);
     }
 
@@ -304,6 +303,12 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
       const size = el.props.size === 'large' ? 36 : typeof el.props.size === 'number' ? el.props.size : 20;
       style.width ??= size;
       style.height ??= size;
+    }
+    if (el.type === 'Image') {
+      // As React Native's Image: a bundled picture's own size, under the style's.
+      const source = el.props.source as { width?: unknown; height?: unknown } | undefined;
+      if (typeof source?.width === 'number') style.width ??= source.width;
+      if (typeof source?.height === 'number') style.height ??= source.height;
     }
     if (el.type === 'RNSVGSvgView') {
       style.width ??= el.props.width;
@@ -415,7 +420,7 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
     const x = ox + l.left;
     const y = oy + l.top;
     const opacity = typeof b.style.opacity === 'number' ? b.style.opacity : 1;
-    const shown = parentShown && !b.hiddenSelf && b.style.display !== 'none' && opacity > 0.01 && l.width >= 0;
+    const shown = parentShown && !b.hiddenSelf && b.style.display !== 'none' && opacity > 0.01;
     const overflow = b.style.overflow;
     const coversWindow = b.style.position === 'absolute' && l.width >= window.width - 1 && l.height >= window.height - 1;
     const box: Box = {

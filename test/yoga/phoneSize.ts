@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import * as path from 'node:path';
+
 import { Dimensions } from 'react-native';
 
 export type PhoneSize = { width: number; height: number; scale: number };
@@ -24,6 +27,22 @@ export function onPhone(size: PhoneSize) {
   // The fonts are the measure's business; the store-version check would ask the store.
   jest.mock('../../src/app/useAppFonts', () => ({ useAppFonts: () => true }));
   jest.mock('../../src/platform/storeVersion', () => ({ checkStoreVersion: () => new Promise(() => undefined) }));
+  mockPictures();
+}
+
+/**
+ * The app's pictures as assets that know their size, as Metro's do: an Image of a bundled picture and
+ * no size of its own takes the picture's (the preset gives every asset as a bare number).
+ */
+function mockPictures() {
+  const dir = path.resolve(__dirname, '../../assets/images');
+  for (const name of readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((n) => n.endsWith('.png'))) {
+    const file = path.join(dir, name);
+    // A PNG's width and height stand at bytes 16 and 20 of its header; the pictures are drawn at 1x.
+    const header = readFileSync(file).subarray(16, 24);
+    const asset = { testUri: name, width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+    jest.doMock(file, () => asset);
+  }
 }
 
 /** The phone the suite runs on. */

@@ -84,7 +84,7 @@ export async function walkCheckIn() {
 
 export async function walkCheckInDone() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size, 'check-in done');
   const app = await openApp();
   try {
     await openCheckInStart();
