@@ -52,6 +52,10 @@ export async function openApp({ before, waitForCards = true, checkedIn = false }
   });
   const view = render(<App />);
   await screen.findByTestId('task-screen', {}, { timeout: 20_000 });
+  // The list loads at first show and again once its date is set; each load draws the cards anew.
+  await waitFor(() => expect(standin.state.requests.filter((r) => r.method === 'POST' && r.path === '/api/ships/get-ships').length).toBeGreaterThanOrEqual(2), {
+    timeout: 20_000,
+  });
   if (waitForCards) await listSettled();
   return {
     standin,
