@@ -7,9 +7,6 @@ const fontWeights = require('./dev/lint/fontWeights');
 const ICONS_MESSAGE =
   'Use the icon sets in src/components/icons: they ship only the glyphs the app draws (add a name in dev/icons/iconNames.ts).';
 
-const FLEX_0_MESSAGE =
-  "Write `flexGrow: 0, flexShrink: 0, flexBasis: 'auto'`: react-native-web turns `flex: 0` into the CSS `flex: 0 1 0%`, which lets the box shrink to nothing in the browser, while on the phones it means sized by its content.";
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,13 +46,9 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        // `flex: 0`, `'flex': 0` and `flex: '0'` alike.
-        { selector: "Property[key.name='flex'][value.value=0]", message: FLEX_0_MESSAGE },
-        { selector: "Property[key.value='flex'][value.value=0]", message: FLEX_0_MESSAGE },
-      ],
-    },
+    // "Sized by its content" comes from the layout atom, which alone writes each platform's form.
+    plugins: { layout: require('./dev/lint/flexZeroRule').plugin },
+    ignores: ['src/components/layout/atoms.ts'],
+    rules: { 'layout/flex-0': 'error' },
   },
 ]);

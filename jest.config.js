@@ -8,7 +8,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-mask-input|firebase|@firebase|react-redux|@reduxjs/toolkit|react-native-paper-dates|color|color-string|color-convert|color-name|redux|reselect|immer|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-mask-input|firebase|@firebase|react-redux|@reduxjs/toolkit|react-native-paper-dates|color|color-string|color-convert|color-name|redux|reselect|immer|axios|yoga-layout))',
   ],
   transform: {
     '\\.mjs$': 'babel-jest',

@@ -8,6 +8,5 @@ import { Platform, type ViewStyle } from 'react-native';
  */
 export const flex_0: ViewStyle = Platform.select<ViewStyle>({
   web: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  // eslint-disable-next-line no-restricted-syntax -- the one place that writes it
   default: { flex: 0 },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../../app/theme';
+import { flex_0 } from '../../components/layout/atoms';
 import { Container } from '../../components/layout/Container';
 import { DEVICE } from '../../config/constants';
 
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // Sized by its content; the page wrapper would fill the panel.
-  inner: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32, alignSelf: 'stretch' },
+  inner: { ...flex_0, paddingVertical: 32, alignSelf: 'stretch' },
 });

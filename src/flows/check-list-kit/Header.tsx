@@ -1,6 +1,8 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { flex_0 } from '../../components/layout/atoms';
+
 export type HeaderProps = { title?: string; style?: StyleProp<ViewStyle> };
 
 /** The title line of a check-list load step. */
@@ -15,6 +17,7 @@ export function Header({ title = '', style }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexGrow: 0, alignItems: 'center', justifyContent: 'center' },
+  // Sized by its title above the photo area.
+  header: { ...flex_0, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold' },
 });

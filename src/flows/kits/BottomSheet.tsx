@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { flex_0 } from '../../components/layout/atoms';
 import { Container } from '../../components/layout/Container';
 import { DEVICE } from '../../config/constants';
 
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   // The page wrapper fills its parent by default; here it takes its content's height.
-  inner: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 0 },
+  inner: { ...flex_0, paddingVertical: 0 },
   centred: { alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import FontAwesome from '../../../components/icons/FontAwesome';
+import { flex_0 } from '../../../components/layout/atoms';
 import { Container } from '../../../components/layout/Container';
 import { DEVICE } from '../../../config/constants';
 
@@ -62,8 +63,8 @@ export function Camera({ imageUrl, loading = false, onCameraAreaPress, onDeleteI
 }
 
 const styles = StyleSheet.create({
-  // Sized by its title; in the browser `flex: 0` would let it shrink to its padding under the photo area.
-  header: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', justifyContent: 'flex-start', paddingBottom: 12 },
+  // Sized by its title, though the page wrapper fills its parent by default.
+  header: { ...flex_0, flexDirection: 'row', justifyContent: 'flex-start', paddingBottom: 12 },
   frame: { alignItems: 'center' },
   area: { width: AREA.width, height: AREA.height, borderRadius: 8, overflow: 'hidden' },
   tap: { backgroundColor: '#F1F3F5', alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { appTheme } from '../../../app/theme';
 import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
+import { flex_0 } from '../../../components/layout/atoms';
 import { Container } from '../../../components/layout/Container';
 import { ShipLabel } from '../box/ShipLabel';
 import type { ScannedBoxCode } from './qrCodes';
@@ -115,8 +116,8 @@ export function QRCodes({ qrCodes, onItemDelete, onClear, style }: QRCodesProps)
 
 const styles = StyleSheet.create({
   // Rows sized by their content: the page wrapper they are made of fills its parent by default.
-  headerRow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  countRow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  headerRow: { ...flex_0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  countRow: { ...flex_0, flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   codes: { flex: 1, paddingHorizontal: 12 },
   codesHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   resetButton: { borderWidth: 1, borderColor: appTheme.colors.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4 },

@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Errata } from 'yoga-layout/load';
+
+import { flex_0 } from '../../../src/components/layout/atoms';
+import { Container } from '../../../src/components/layout/Container';
+import { layoutHostTree, UnmappedError, type Box } from '../hostLayout';
+import { checkLayout, textOf, type Finding } from '../layoutRules';
+import { SMALL_PHONE } from '../phoneSize';
+import { reactNativeYoga } from '../reactNativeYoga';
+import { layoutScreen, loadEngine, type Engine } from '../yogaCheck';
+
+// The check itself, on small trees that hold each fault it must catch and the forms that are meant.
+
+let engine: Engine;
+beforeAll(async () => {
+  engine = await loadEngine();
+});
+
+async function laidOut(tree: ReactNode): Promise<{ box: Box; findings: Finding[] }> {
+  render(<View style={{ flex: 1 }}>{tree}</View>);
+  const box = await layoutScreen(engine, SMALL_PHONE);
+  return { box, findings: checkLayout(box) };
+}
+
+function find(box: Box, test: (b: Box) => boolean): Box {
+  const stack = [box];
+  while (stack.length > 0) {
+    const b = stack.shift()!;
+    if (test(b)) return b;
+    stack.push(...b.children);
+  }
+  throw new Error('no such box');
+}
+
+const byId = (box: Box, id: string) => find(box, (b) => b.props.testID === id);
+const rulesOf = (findings: Finding[]) => [...new Set(findings.map((f) => f.rule))].sort();
+
+describe("React Native's settings, read from its sources", () => {
+  it('are web defaults off, all the legacy errata, and the ScrollView styles the renderer drops', () => {
+    const settings = reactNativeYoga();
+    expect(settings).toMatchObject({ useWebDefaults: false, errataName: 'All', errata: Errata.All, pointScaleFactor: 'pixel ratio' });
+    expect(settings.scrollView.vertical).toEqual({ flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflow: 'scroll' });
+    expect(settings.scrollView.contentHorizontal).toEqual({ flexDirection: 'row' });
+  });
+
+  it('lay out with the major version of Yoga that React Native bundles', () => {
+    const rn = path.dirname(require.resolve('react-native/package.json'));
+    const enums = readFileSync(path.join(rn, 'ReactCommon/yoga/yoga/YGEnums.h'), 'utf8');
+    // The errata are the newest part of Yoga 3's interface: the same names with the same bits.
+    const bits = Object.fromEntries([...enums.matchAll(/YGErrata(\w+) = (\d+)/g)].map(([, name, bit]) => [name, Number(bit)]));
+    expect(bits).toMatchObject({ None: Errata.None, StretchFlexBasis: Errata.StretchFlexBasis, AbsolutePercentAgainstInnerSize: Errata.AbsolutePercentAgainstInnerSize });
+    const yoga = JSON.parse(readFileSync(path.join(path.dirname(require.resolve('yoga-layout/load')), '../../package.json'), 'utf8')) as { version: string };
+    expect(yoga.version).toMatch(/^3\./);
+  });
+});
+
+describe('a row sized by its content inside the page wrapper, which fills its parent', () => {
+  const row = (style: object) => (
+    <>
+      <Container testID="row" style={[style, { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 }]}>
+        <Text style={{ fontSize: 16, lineHeight: 24 }}>HUB B</Text>
+        <Text style={{ fontSize: 16, lineHeight: 24 }}>12 รายการ</Text>
+      </Container>
+      <View testID="below" style={{ height: 100 }} />
+    </>
+  );
+
+  it('holds its texts with the atom', async () => {
+    const { box, findings } = await laidOut(row(flex_0));
+    expect(findings).toEqual([]);
+    expect(byId(box, 'row').height).toBe(40);
+    expect(byId(box, 'below').y).toBe(40);
+  });
+
+  it('collapses to its padding with the longhands beside the wrapper\'s flex: 1, and says so', async () => {
+    // eslint-disable-next-line layout/flex-0 -- the hand-written form is the fault under test
+    const { box, findings } = await laidOut(row({ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }));
+    expect(byId(box, 'row').height).toBe(16);
+    // Measured within the row's 0 inside, as Android measures a text held to at most that height.
+    expect(findings).toEqual([
+      { rule: 'squeezed', element: 'Text "HUB B"', detail: '0 high, below its one line of 24' },
+      { rule: 'squeezed', element: 'Text "12 รายการ"', detail: '0 high, below its one line of 24' },
+    ]);
+    expect(byId(box, 'below').y).toBe(16);
+  });
+});
+
+describe('texts', () => {
+  it('break between Thai words and honour lineHeight and numberOfLines', async () => {
+    const label = 'ถ่ายรูปให้เห็นหน้าตัวเองและนาฬิกาที่ฮับ';
+    const { box } = await laidOut(
+      <>
+        <Text testID="free" style={{ width: 120, fontSize: 14, lineHeight: 21 }}>{label}</Text>
+        <Text testID="two" numberOfLines={2} style={{ width: 120, fontSize: 14, lineHeight: 21 }}>{label}</Text>
+      </>,
+    );
+    const words = new Set([...new Intl.Segmenter('th', { granularity: 'word' }).segment(label)].map((s) => s.segment));
+    const free = byId(box, 'free');
+    const lines = free.text!.paragraph.lines.map((l) => l.text);
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines.join('')).toBe(label);
+    // Each line starts where a word starts.
+    let at = 0;
+    for (const line of lines) {
+      expect([...words].some((w) => label.startsWith(w, at) && line.startsWith(w))).toBe(true);
+      at += line.length;
+    }
+    expect(free.height).toBe(21 * lines.length);
+    expect(byId(box, 'two').height).toBe(42);
+  });
+
+  it('squeezed into a box lower than its line', async () => {
+    const { findings } = await laidOut(
+      <View style={{ height: 10, overflow: 'hidden' }}>
+        <Text>ตกลง</Text>
+      </View>,
+    );
+    expect(findings).toEqual([
+      expect.objectContaining({ rule: 'squeezed', element: 'Text "ตกลง"', detail: expect.stringMatching(/^10 high, below its one line of/) }),
+      expect.objectContaining({ rule: 'cut', element: 'Text "ตกลง"', detail: expect.stringMatching(/^a line spans 0–[\d.]+, outside 0–10 of View/) }),
+    ]);
+  });
+
+  it('drawn over each other, unless one is hidden or on a layer above', async () => {
+    const pair = (second: object) => (
+      <View style={{ height: 40 }}>
+        <Text style={{ position: 'absolute', top: 0 }}>ตะกร้า</Text>
+        <Text style={[{ position: 'absolute', top: 6 }, second]}>กล่องไข่</Text>
+      </View>
+    );
+    expect((await laidOut(pair({}))).findings).toEqual([expect.objectContaining({ rule: 'overlap', element: 'Text "ตะกร้า"' })]);
+    screen.unmount();
+    expect((await laidOut(pair({ opacity: 0 }))).findings).toEqual([]);
+  });
+});
+
+describe('buttons a rider must reach', () => {
+  const button = (
+    <TouchableOpacity accessibilityRole="button" style={{ height: 48 }}>
+      <Text>ถัดไป</Text>
+    </TouchableOpacity>
+  );
+
+  it('are out of reach below the screen, unless a scroll view brings them there', async () => {
+    const fixed = await laidOut(
+      <>
+        <View style={{ height: 720 }} />
+        {button}
+      </>,
+    );
+    expect(fixed.findings).toContainEqual({ rule: 'reach', element: 'View (button) holding "ถัดไป"', detail: 'spans 720–768, outside 0–740 of the screen, and nothing scrolls it there' });
+    screen.unmount();
+    const scrolled = await laidOut(
+      <ScrollView>
+        <View style={{ height: 720 }} />
+        {button}
+      </ScrollView>,
+    );
+    expect(scrolled.findings).toEqual([]);
+  });
+
+  it('beside a scroll view, a fixed sheet whose content runs below the screen', async () => {
+    const { box, findings } = await laidOut(
+      <>
+        <ScrollView testID="content" />
+        <View testID="sheet" style={{ paddingTop: 24, paddingBottom: 24 }}>
+          {/* eslint-disable-next-line layout/flex-0 -- the hand-written form is the fault under test */}
+          <Container style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 0 }}>
+            <View style={{ height: 52 }} />
+            {button}
+          </Container>
+        </View>
+      </>,
+    );
+    expect(byId(box, 'sheet').height).toBe(48);
+    expect(rulesOf(findings)).toEqual(['collapsed', 'cut', 'reach']);
+  });
+});
+
+describe('the fixed sizes', () => {
+  it('catch a range strip that is not 70 high', async () => {
+    const { findings } = await laidOut(
+      <ScrollView testID="qty-num-selection" horizontal style={{ height: 50, flexGrow: 0 }}>
+        <Text>1-20</Text>
+      </ScrollView>,
+    );
+    expect(findings).toEqual([expect.objectContaining({ rule: 'size', detail: '50 high, not 70' })]);
+  });
+});
+
+describe('what the check does not know', () => {
+  const lay = (tree: ReactElement) => {
+    render(tree);
+    return () => layoutHostTree(screen.toJSON() as never, { ...engine, window: SMALL_PHONE });
+  };
+
+  it('fails by the name of a layout style it does not map', () => {
+    expect(lay(<View style={{ marginInline: 8 } as never} />)).toThrow(new UnmappedError('style marginInline on View is not one the check maps'));
+  });
+
+  it('fails by the value of a mapped style it cannot read', () => {
+    expect(lay(<View style={{ width: 'fit-content' } as never} />)).toThrow(/^layout style width: "fit-content" on View is not a value the check maps$/);
+  });
+
+  it('fails by the name of a host component it does not lay out', () => {
+    const Native = 'RNCWebView' as unknown as ComponentType<{ testID: string }>;
+    expect(lay(<Native testID="web" />)).toThrow(/^host component RNCWebView#web is not one the check lays out$/);
+  });
+
+  it('reads the texts it lays out', async () => {
+    const { box } = await laidOut(
+      <Text testID="nested">
+        เก็บ<Text style={{ fontWeight: 'bold' }}>กล่อง</Text>
+      </Text>,
+    );
+    expect(textOf(byId(box, 'nested'))).toBe('เก็บกล่อง');
+  });
+});

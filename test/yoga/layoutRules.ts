@@ -1,0 +1,245 @@
+import type { Box } from './hostLayout';
+
+// What a rider must be able to see and reach on a screen laid out as the phone lays it out: no text
+// squeezed below its lines, no box collapsed below what it holds, every control on the screen or in a
+// scroll view that brings it there, no two texts drawn over each other, and the sizes the app fixes.
+
+export type Rule = 'squeezed' | 'cut' | 'collapsed' | 'reach' | 'overlap' | 'size';
+export type Finding = { rule: Rule; element: string; detail: string };
+
+type Rect = { l: number; t: number; r: number; b: number };
+
+// Yoga rounds every edge to the phone's pixels, which may put a child a pixel past its parent.
+const SLACK = 1;
+const OVERLAP = 2;
+const CONTROL_ROLES = new Set(['button', 'tab', 'link', 'checkbox', 'radio', 'switch', 'togglebutton', 'menuitem', 'combobox']);
+
+/** Fixed sizes: the range strip while it scrolls sideways, and the bottom tab bar. */
+export const SIZE_RULES = [
+  { name: 'range strip', height: 70, find: (b: Box) => (b.props.testID === 'qty-num-selection' && b.scrolls === 'x' ? b : null) },
+  {
+    name: 'tab bar',
+    height: 56,
+    find: (b: Box) => (roleOf(b) === 'tablist' && someDescendant(b, (d) => d.props.testID === 'buttom-tab-task-label') ? b.parent : null),
+  },
+] as const;
+
+const round = (n: number) => Math.round(n * 10) / 10;
+const rectOf = (b: { x: number; y: number; width: number; height: number }): Rect => ({ l: b.x, t: b.y, r: b.x + b.width, b: b.y + b.height });
+const roleOf = (b: Box) => (b.props.accessibilityRole ?? b.props.role) as string | undefined;
+
+function someDescendant(b: Box, test: (d: Box) => boolean): boolean {
+  return b.children.some((c) => test(c) || someDescendant(c, test));
+}
+
+export function textOf(b: Box): string {
+  return (b.text?.runs ?? []).map((r) => r.text).join('');
+}
+
+export function describeBox(b: Box): string {
+  const id = typeof b.props.testID === 'string' ? `#${b.props.testID}` : '';
+  const text = b.text ? ` "${textOf(b).slice(0, 40)}"` : '';
+  if (id || text) return `${b.type}${id}${text}`;
+  // Named by the nearest named holder and what it holds.
+  let holder: Box | null = b.parent;
+  while (holder && typeof holder.props.testID !== 'string') holder = holder.parent;
+  const inner = firstText(b);
+  const role = roleOf(b);
+  return `${b.type}${role ? ` (${role})` : ''}${inner ? ` holding "${inner.slice(0, 30)}"` : ''}${holder ? ` in #${String(holder.props.testID)}` : ''}`;
+}
+
+function firstText(b: Box): string | null {
+  if (b.text) return textOf(b);
+  for (const c of b.children) {
+    const t = firstText(c);
+    if (t) return t;
+  }
+  return null;
+}
+
+function all(b: Box, out: Box[] = []): Box[] {
+  out.push(b);
+  b.children.forEach((c) => all(c, out));
+  return out;
+}
+
+const ancestors = (b: Box): Box[] => {
+  const out: Box[] = [];
+  for (let a = b.parent; a; a = a.parent) out.push(a);
+  return out;
+};
+
+/** The layers a box is drawn in, outermost first. */
+const layersOf = (b: Box): Box[] => [b, ...ancestors(b)].filter((a) => a.layer).reverse();
+
+/** One chain of layers is the start of the other: neither is drawn under a layer the other is not in. */
+function sameStack(a: Box[], b: Box[]): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function intersect(a: Rect, b: Rect): Rect | null {
+  const r = { l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) };
+  return r.r > r.l && r.b > r.t ? r : null;
+}
+
+/** The part of a rectangle inside every box that clips it. */
+function visiblePart(b: Box, rect: Rect): Rect | null {
+  let r: Rect | null = rect;
+  for (const a of ancestors(b)) {
+    if (!r) return null;
+    if (a.clips) r = intersect(r, rectOf(a));
+  }
+  return r;
+}
+
+function lineRects(b: Box): Rect[] {
+  const { inner, text } = b;
+  if (!text) return [];
+  let y = inner.y;
+  return text.paragraph.lines.map((line) => {
+    const free = Math.max(0, inner.width - line.width);
+    const dx = text.align === 'center' ? free / 2 : text.align === 'right' ? free : 0;
+    const r = { l: inner.x + dx, t: y, r: inner.x + dx + line.width, b: y + line.height };
+    y += line.height;
+    return r;
+  });
+}
+
+const inFlow = (c: Box) => c.shown && c.style.position !== 'absolute' && c.style.display !== 'none';
+
+export function checkLayout(windowBox: Box): Finding[] {
+  const findings: Finding[] = [];
+  const boxes = all(windowBox).filter((b) => b.shown);
+  const order = new Map(all(windowBox).map((b, i) => [b, i]));
+
+  // ---- texts squeezed below their lines
+  for (const b of boxes) {
+    if (!b.text || textOf(b).trim() === '') continue;
+    const { lines, height } = b.text.paragraph;
+    const first = lines[0]?.height ?? 0;
+    if (b.inner.width < 1) findings.push({ rule: 'squeezed', element: describeBox(b), detail: `${round(b.inner.width)} wide` });
+    else if (b.inner.height + SLACK < first) {
+      findings.push({ rule: 'squeezed', element: describeBox(b), detail: `${round(b.inner.height)} high, below its one line of ${round(first)}` });
+    } else if (b.inner.height + SLACK < height) {
+      findings.push({ rule: 'squeezed', element: describeBox(b), detail: `${round(b.inner.height)} high for its ${lines.length} lines of ${round(height)} at ${round(b.inner.width)} wide` });
+    }
+  }
+
+  // ---- texts cut by a box that clips them, short of a scroll view that brings them out
+  for (const b of boxes) {
+    if (!b.text || b.text.icon || textOf(b).trim() === '') continue;
+    let fault: string | null = null;
+    for (const line of lineRects(b)) {
+      let scrolledX = false;
+      let scrolledY = false;
+      for (const a of ancestors(b)) {
+        if (fault) break;
+        if (a.clips) {
+          const p = rectOf(a);
+          const name = a.type === 'Window' ? 'the screen' : describeBox(a);
+          if (!scrolledX && a.scrolls !== 'x' && (line.l < p.l - SLACK || line.r > p.r + SLACK)) fault = `a line spans x ${round(line.l)}–${round(line.r)}, outside ${round(p.l)}–${round(p.r)} of ${name}`;
+          else if (!scrolledY && a.scrolls !== 'y' && (line.t < p.t - SLACK || line.b > p.b + SLACK)) fault = `a line spans ${round(line.t)}–${round(line.b)}, outside ${round(p.t)}–${round(p.b)} of ${name}`;
+        }
+        if (a.scrolls === 'x') scrolledX = true;
+        if (a.scrolls === 'y') scrolledY = true;
+      }
+    }
+    if (fault) findings.push({ rule: 'cut', element: describeBox(b), detail: fault });
+  }
+
+  // ---- boxes collapsed below what they hold
+  for (const b of boxes) {
+    if (b.text || b.scrolls || b.type === 'RNCViewPager' || b.type === 'RNSScreenStack' || b.type === 'Window') continue;
+    const kids = b.children.filter(inFlow);
+    if (kids.length === 0) continue;
+    const need = { l: Math.min(...kids.map((k) => k.x)), t: Math.min(...kids.map((k) => k.y)), r: Math.max(...kids.map((k) => k.x + k.width)), b: Math.max(...kids.map((k) => k.y + k.height)) };
+    const inner = rectOf(b.inner);
+    // Along its height: a row may be narrower than what it holds by design (a label that runs into the
+    // page's gutter); a box lower than what it holds has collapsed.
+    const over = [
+      need.b > inner.b + SLACK ? `its content ends at ${round(need.b)}, below its inside's end at ${round(inner.b)}` : '',
+      need.t < inner.t - SLACK ? `its content starts at ${round(need.t)}, above its inside's start at ${round(inner.t)}` : '',
+    ].filter(Boolean);
+    if (over.length > 0) findings.push({ rule: 'collapsed', element: describeBox(b), detail: `${round(b.width)} × ${round(b.height)}: ${over.join('; ')}` });
+  }
+
+  // ---- layers with something in them, for what lies under them
+  const contentLayers = boxes.filter((b) => b.layer && b !== windowBox && someDescendant(b, (d) => d.shown && (Boolean(d.text && textOf(d).trim()) || isControl(d))));
+  const coveredBy = (b: Box, rect: Rect): Box | null => {
+    const chain = layersOf(b);
+    for (const layer of contentLayers) {
+      if (chain.includes(layer) || order.get(layer)! < order.get(b)! || ancestors(layer).includes(b)) continue;
+      if (intersect(rect, rectOf(layer))) return layer;
+    }
+    return null;
+  };
+
+  // ---- controls out of reach
+  for (const b of boxes) {
+    if (!isControl(b) || b.width < 1 || b.height < 1) continue;
+    let box = rectOf(b);
+    if (coveredBy(b, box)) continue;
+    let fault: string | null = null;
+    for (const a of ancestors(b)) {
+      if (!a.clips) continue;
+      const p = rectOf(a);
+      for (const axis of ['y', 'x'] as const) {
+        const [lo, hi, plo, phi] = axis === 'y' ? [box.t, box.b, p.t, p.b] : [box.l, box.r, p.l, p.r];
+        if (lo >= plo - 1 && hi <= phi + 1) continue;
+        const name = a.type === 'Window' ? 'the screen' : describeBox(a);
+        if (a.scrolls !== axis) {
+          fault = `spans ${round(lo)}–${round(hi)}, outside ${round(plo)}–${round(phi)} of ${name}, and nothing scrolls it there`;
+          break;
+        }
+        const content = a.children[0];
+        const extent = content ? (axis === 'y' ? content.y + content.height : content.x + content.width) : phi;
+        const room = Math.max(0, extent - phi);
+        const shift = hi > phi ? Math.min(hi - phi, lo - plo) : lo - plo;
+        if (shift > room + 1 || shift < -1) {
+          fault = `${axis === 'y' ? 'vertical' : 'horizontal'} edge ${round(hi > phi ? hi : lo)} needs ${round(Math.abs(shift))} of scrolling in ${name}, which has ${round(room)}`;
+          break;
+        }
+        // Larger than the box: its start is brought in, and the rest scrolls past in turn.
+        box = axis === 'y' ? { ...box, t: box.t - shift, b: Math.min(box.b - shift, phi) } : { ...box, l: box.l - shift, r: Math.min(box.r - shift, phi) };
+      }
+      if (fault) break;
+    }
+    if (fault) findings.push({ rule: 'reach', element: describeBox(b), detail: fault });
+  }
+
+  // ---- texts drawn over each other
+  const texts = boxes
+    .filter((b) => b.text && !b.text.icon && textOf(b).trim() !== '')
+    .map((b) => ({ b, layers: layersOf(b), rects: lineRects(b).map((r) => visiblePart(b, r)).filter((r): r is Rect => r !== null) }));
+  for (let i = 0; i < texts.length; i += 1) {
+    for (let j = i + 1; j < texts.length; j += 1) {
+      const a = texts[i]!;
+      const c = texts[j]!;
+      if (!sameStack(a.layers, c.layers)) continue;
+      const hit = a.rects.flatMap((ra) => c.rects.map((rc) => intersect(ra, rc))).find((r) => r && r.r - r.l > OVERLAP && r.b - r.t > OVERLAP);
+      if (hit) {
+        findings.push({ rule: 'overlap', element: describeBox(a.b), detail: `drawn over ${describeBox(c.b)} in ${round(hit.l)}–${round(hit.r)} × ${round(hit.t)}–${round(hit.b)}` });
+      }
+    }
+  }
+
+  // ---- fixed sizes
+  for (const rule of SIZE_RULES) {
+    for (const b of boxes) {
+      const el = rule.find(b);
+      if (el && Math.abs(el.height - rule.height) > 1) findings.push({ rule: 'size', element: `${rule.name} (${describeBox(el)})`, detail: `${round(el.height)} high, not ${rule.height}` });
+    }
+  }
+  return findings;
+}
+
+export function isControl(b: Box): boolean {
+  const role = roleOf(b);
+  return b.type === 'TextInput' || (role !== undefined && CONTROL_ROLES.has(role));
+}
+
+export function formatFindings(findings: Finding[]): string {
+  return findings.map((f) => `${f.rule}: ${f.element}: ${f.detail}`).join('\n');
+}

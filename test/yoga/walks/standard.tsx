@@ -1,0 +1,118 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { openApp } from '../standinApp';
+import { phone } from '../phoneSize';
+import { yogaWalk } from '../yogaCheck';
+import { byId, press, pressText, shown, shownText, startTask, watchAlerts } from './walkKit';
+
+// A standard load and drop, step by step. The question before the load is done is the phone's own
+// alert, which Yoga does not lay out.
+
+const WALK = 'standard';
+
+async function photo(opener = 'ship-type-camera-button') {
+  await press(opener);
+  await shown('camera-took-picture');
+  await press('camera-took-picture');
+}
+
+/** One stroke across the signature pad. */
+async function sign() {
+  const pad = byId('signature-pad');
+  const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y }, touchHistory: { touchBank: [] } });
+  await act(async () => {
+    fireEvent(pad, 'responderGrant', at(40, 40));
+    fireEvent(pad, 'responderMove', at(120, 60));
+    fireEvent(pad, 'responderRelease', at(200, 50));
+  });
+}
+
+export async function walkStandard() {
+  const size = phone();
+  const walk = yogaWalk(size, WALK);
+  const alerts = watchAlerts();
+  const app = await openApp();
+  try {
+    await press('automationId-1004');
+    await shown('task-details-screen');
+    await startTask(100401, 'รับงาน');
+    await shown('load-box-photo-step');
+    await walk.look('load photo step');
+    await press('ship-type-camera-button');
+    await shown('camera-took-picture');
+    await walk.look('camera');
+    await press('camera-took-picture');
+    await shown('ship-type-camera-image-url');
+    await walk.look('load photo taken');
+    await press('button-continue');
+    await shown('load-qty-step');
+    await walk.look('load count');
+    await press('qty-range-1-20');
+    await shown('capacity-num-3');
+    await walk.look('load count, range chosen');
+    await press('capacity-num-3');
+    await press('button-continue');
+    await alerts.answer('เสร็จสิ้นการรับงาน?', 'ใช่');
+    await shown('loadship-notification');
+    await walk.look('load done');
+    await press('continue-button');
+    await shown('task-remark-modal');
+    // The remark can be confirmed 3 s after it opens.
+    await new Promise((resolve) => setTimeout(resolve, 3_100));
+    await walk.look('task remark');
+    await act(async () => {
+      fireEvent.press(byId('task-remark-modal').findAll((n: { type: unknown; props: Record<string, unknown> }) => n.props.testID === 'continue-button')[0]!);
+    });
+    await shown('task-details-screen');
+
+    await startTask(100406, 'ส่งงานปลายทาง');
+    await shown('drop-step-storeSign');
+    await walk.look('drop store sign');
+    await photo();
+    await shown('ship-type-camera-image-url');
+    await walk.look('drop store sign taken');
+    await press('button-continue');
+    await shown('drop-step-box');
+    await walk.look('drop box photo');
+    await photo();
+    await shown('ship-type-camera-image-url');
+    await press('button-continue');
+    await shown('drop-step-products');
+    await walk.look('drop product photos');
+    await photo();
+    await shown('add-more-pic');
+    await photo('add-more-pic');
+    await walk.look('drop product photos taken');
+    await press('button-continue');
+    await shown('drop-step-signature');
+    await walk.look('drop signature');
+    await sign();
+    await walk.look('drop signature drawn');
+    await press('button-continue');
+    await shown('drop-step-return-box');
+    await walk.look('drop returned boxes');
+    await press('dropdown-select');
+    await shown('dropdown-select-panel');
+    await walk.look('drop returned boxes, reasons open');
+    await pressText('ร้านคืนกล่องไม่ครบ');
+    await photo();
+    await shown('ship-type-camera-image-url');
+    await walk.look('drop returned boxes, some with a photo');
+    await press('button-continue');
+    await shown('drop-step-return-bill');
+    await walk.look('drop returned bills');
+    await press('dropdown-select');
+    await shown('dropdown-select-panel');
+    await pressText('ได้รับบิลไม่ครบ');
+    for (let i = 0; i < 3; i += 1) await press('counter-plus');
+    await shownText('4');
+    await walk.look('drop returned bills, counted');
+    await press('button-continue');
+    await shown('dropship-notification');
+    await walk.look('drop done');
+  } finally {
+    alerts.restore();
+    await app.close();
+  }
+  walk.done();
+}
