@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const fontWeights = require('./dev/lint/fontWeights');
+const flexZero = require('./dev/lint/flexZeroRule');
 
 const ICONS_MESSAGE =
   'Use the icon sets in src/components/icons: they ship only the glyphs the app draws (add a name in dev/icons/iconNames.ts).';
@@ -28,9 +29,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // A font package's index, however it is asked for (import, require(), import()); a rule of its own,
-    // so that it neither takes nor overrides the settings of no-restricted-imports and no-restricted-syntax.
-    plugins: { local: { rules: { 'font-weights': fontWeights } } },
+    // The project's own rules. A font package's index, however it is asked for (import, require(),
+    // import()), has a rule of its own, so that it neither takes nor overrides no-restricted-imports.
+    plugins: { local: { rules: { 'font-weights': fontWeights, 'flex-0': flexZero.rule } } },
     rules: { 'local/font-weights': 'error' },
   },
   {
@@ -47,8 +48,7 @@ module.exports = defineConfig([
   },
   {
     // "Sized by its content" comes from the layout atom, which alone writes each platform's form.
-    plugins: { layout: require('./dev/lint/flexZeroRule').plugin },
     ignores: ['src/components/layout/atoms.ts'],
-    rules: { 'layout/flex-0': 'error' },
+    rules: { 'local/flex-0': 'error' },
   },
 ]);

@@ -69,4 +69,4 @@ const rule = {
   },
 };
 
-module.exports = { MESSAGE, plugin: { rules: { 'flex-0': rule } } };
+module.exports = { MESSAGE, rule };

@@ -12,7 +12,7 @@ async function flexMessages(code: string, file = 'src/components/layout/Example.
   const config = jest.requireActual<NonNullable<ESLint.Options['overrideConfig']>>(path.join(root, 'eslint.config.js'));
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result!.messages.filter((m) => m.ruleId === 'layout/flex-0').map((m) => m.message);
+  return result!.messages.filter((m) => m.ruleId === 'local/flex-0').map((m) => m.message);
 }
 
 const withImports = (style: string) => `import { StyleSheet, View } from 'react-native';\n${style};\n`;

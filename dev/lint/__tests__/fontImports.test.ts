@@ -63,6 +63,6 @@ test('fires beside the flex rule in one file', async () => {
     '',
   ].join('\n');
   const rules = (await lint(code, 'src/components/layout/Example.tsx')).map((m) => m.ruleId);
-  expect(rules).toEqual(expect.arrayContaining([FONT_RULE, 'no-restricted-syntax']));
-  expect(rules.filter((rule) => rule === FONT_RULE || rule === 'no-restricted-syntax')).toHaveLength(2);
+  expect(rules).toEqual(expect.arrayContaining([FONT_RULE, 'local/flex-0']));
+  expect(rules.filter((rule) => rule === FONT_RULE || rule === 'local/flex-0')).toHaveLength(2);
 });

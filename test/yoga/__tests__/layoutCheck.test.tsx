@@ -78,7 +78,7 @@ describe('a row sized by its content inside the page wrapper, which fills its pa
   });
 
   it('collapses to its padding with the longhands beside the wrapper\'s flex: 1, and says so', async () => {
-    // eslint-disable-next-line layout/flex-0 -- the hand-written form is the fault under test
+    // eslint-disable-next-line local/flex-0 -- the hand-written form is the fault under test
     const { box, findings } = await laidOut(row({ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }));
     expect(byId(box, 'row').height).toBe(16);
     // Measured within the row's 0 inside, as Android measures a text held to at most that height.
@@ -169,7 +169,7 @@ describe('buttons a rider must reach', () => {
       <>
         <ScrollView testID="content" />
         <View testID="sheet" style={{ paddingTop: 24, paddingBottom: 24 }}>
-          {/* eslint-disable-next-line layout/flex-0 -- the hand-written form is the fault under test */}
+          {/* eslint-disable-next-line local/flex-0 -- the hand-written form is the fault under test */}
           <Container style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 0 }}>
             <View style={{ height: 52 }} />
             {button}
