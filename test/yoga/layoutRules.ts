@@ -1,12 +1,13 @@
 import type { Box } from './hostLayout';
-import { isOpaque } from './paintOrder';
+import { alphaOf, isOpaque } from './paintOrder';
 
 // What a rider must be able to see and reach on a screen laid out as the phone lays it out: no text
-// squeezed below its lines, no box collapsed below what it holds, every control on the screen or in a
-// scroll view that brings it there, no text or control hidden under an opaque box drawn over it, no two
-// texts drawn over each other, and the sizes the app fixes.
+// squeezed below its lines, no box collapsed below what it holds or spilling it past the sides of what
+// it is drawn on, every control on the screen or in a scroll view that brings it there, no text or
+// control hidden under an opaque box drawn over it, no two texts drawn over each other, and the sizes
+// the app fixes.
 
-export type Rule = 'squeezed' | 'cut' | 'collapsed' | 'reach' | 'hidden' | 'overlap' | 'size';
+export type Rule = 'squeezed' | 'cut' | 'collapsed' | 'spill' | 'reach' | 'hidden' | 'overlap' | 'size';
 export type Finding = { rule: Rule; element: string; detail: string };
 
 type Rect = { l: number; t: number; r: number; b: number };
@@ -191,6 +192,11 @@ function centred(b: Box, rect: Rect): Scrolled {
 /** Points across the middle of each part. */
 const pointsOf = (parts: Rect[]) => parts.flatMap((p) => [0.2, 0.5, 0.8].map((f) => [p.l + (p.r - p.l) * f, (p.t + p.b) / 2] as const));
 
+const BORDERS = ['borderWidth', 'borderLeftWidth', 'borderRightWidth', 'borderStartWidth', 'borderEndWidth'] as const;
+
+/** Draws something of its own at its sides: a background, a side border, a picture. */
+const paints = (b: Box) => b.type === 'Image' || alphaOf(b.style.backgroundColor) > 0 || BORDERS.some((k) => typeof b.style[k] === 'number' && (b.style[k] as number) > 0);
+
 const inFlow = (c: Box) => c.shown && c.style.position !== 'absolute' && c.style.display !== 'none';
 
 export function checkLayout(windowBox: Box): Finding[] {
@@ -239,13 +245,28 @@ export function checkLayout(windowBox: Box): Finding[] {
     if (kids.length === 0) continue;
     const need = { l: Math.min(...kids.map((k) => k.x)), t: Math.min(...kids.map((k) => k.y)), r: Math.max(...kids.map((k) => k.x + k.width)), b: Math.max(...kids.map((k) => k.y + k.height)) };
     const inner = rectOf(b.inner);
-    // Along its height: a row may be narrower than what it holds by design (a label that runs into the
-    // page's gutter); a box lower than what it holds has collapsed.
+    // A box lower than what it holds has collapsed; one narrower than it spills it sideways (below).
     const over = [
       need.b > inner.b + SLACK ? `its content ends at ${round(need.b)}, below its inside's end at ${round(inner.b)}` : '',
       need.t < inner.t - SLACK ? `its content starts at ${round(need.t)}, above its inside's start at ${round(inner.t)}` : '',
     ].filter(Boolean);
     if (over.length > 0) findings.push({ rule: 'collapsed', element: describeBox(b), detail: `${round(b.width)} × ${round(b.height)}: ${over.join('; ')}` });
+
+    // Sideways: a box that draws its own edge (a background, a border, a picture) holds its content
+    // inside; one that draws nothing may let it run into the gutter around it, as far as the sides of the
+    // nearest box that draws or clips it.
+    if (need.l >= inner.l - SLACK && need.r <= inner.r + SLACK) continue;
+    const spans = `its content spans x ${round(need.l)}–${round(need.r)}`;
+    if (paints(b)) {
+      findings.push({ rule: 'spill', element: describeBox(b), detail: `${round(b.width)} wide: ${spans}, past its inside's ${round(inner.l)}–${round(inner.r)}` });
+      continue;
+    }
+    const surface = ancestors(b).find((a) => paints(a) || a.clips) ?? windowBox;
+    const s = rectOf(surface);
+    if (need.l < s.l - SLACK || need.r > s.r + SLACK) {
+      const name = surface.type === 'Window' ? 'the screen' : describeBox(surface);
+      findings.push({ rule: 'spill', element: describeBox(b), detail: `${round(b.width)} wide: ${spans}, past its inside's ${round(inner.l)}–${round(inner.r)} and the sides ${round(s.l)}–${round(s.r)} of ${name}, which it is drawn on` });
+    }
   }
 
   // ---- layers with something in them, for what lies under them

@@ -185,6 +185,39 @@ describe('buttons a rider must reach', () => {
   });
 });
 
+describe('boxes narrower than what they hold', () => {
+  // A row 0.95 of the window wide, as the step indicators are, in a page padded 12 a side.
+  const wideRow = (
+    <View style={{ paddingHorizontal: 12, alignItems: 'center' }}>
+      <View style={{ width: 342, height: 20 }} />
+    </View>
+  );
+
+  const pill = (
+    <View testID="pill" style={{ width: 80, height: 40, backgroundColor: '#FF6600', flexDirection: 'row', justifyContent: 'center' }}>
+      <View style={{ width: 100, height: 20 }} />
+    </View>
+  );
+  const sheet = <View style={{ backgroundColor: '#ffffff' }}>{wideRow}</View>;
+  const card = (
+    <View testID="card" style={{ marginHorizontal: 24, borderWidth: 1, borderColor: '#dee2e6' }}>
+      {wideRow}
+    </View>
+  );
+
+  it.each([
+    { name: 'a box that draws its edge spills what runs past its inside', tree: pill, expected: [{ rule: 'spill', element: 'View#pill', detail: "80 wide: its content spans x -10–90, past its inside's 0–80" }] },
+    { name: 'a row that draws nothing may run into the gutter of the sheet it is drawn on', tree: sheet, expected: [] },
+    {
+      name: 'but not past the card it is drawn on',
+      tree: card,
+      expected: [{ rule: 'spill', element: 'View in #card', detail: "310 wide: its content spans x 9–351, past its inside's 37–323 and the sides 24–336 of View#card, which it is drawn on" }],
+    },
+  ])('$name', async ({ tree, expected }) => {
+    expect((await laidOut(tree)).findings).toEqual(expected);
+  });
+});
+
 describe('opaque boxes drawn over others', () => {
   const label = <Text style={{ fontSize: 16, lineHeight: 24 }}>ตะกร้า</Text>;
   const footer = (style: object = {}, props: object = {}) => (
