@@ -16,6 +16,7 @@ import {
   type Yoga,
 } from 'yoga-layout/load';
 
+import { paintOrder } from './paintOrder';
 import type { ReactNativeYoga } from './reactNativeYoga';
 import type { Paragraph, Run, TextMeasurer, TextStyle } from './textLayout';
 
@@ -87,6 +88,8 @@ export type Box = {
   clips: boolean;
   /** A layer over what is below: a Modal's content or a box laid over the whole window. */
   layer: boolean;
+  /** Its place in the order the phone draws the boxes (paintOrder.ts): a higher one is drawn over a lower. */
+  paint: number;
   /** A text's runs and lines. */
   text?: { runs: Run[]; lines: number | undefined; paragraph: Paragraph; icon: boolean; align: string };
   /** The host element's own layout relative to its parent, as onLayout reports it. */
@@ -411,7 +414,7 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
 
   const windowBox: Box = {
     type: 'Window', props: {}, style: {}, x: 0, y: 0, width: window.width, height: window.height, children: [], parent: null,
-    shown: true, scrolls: null, clips: true, layer: true, local: { x: 0, y: 0, width: window.width, height: window.height },
+    shown: true, scrolls: null, clips: true, layer: true, paint: 0, local: { x: 0, y: 0, width: window.width, height: window.height },
     inner: { x: 0, y: 0, width: window.width, height: window.height },
   };
 
@@ -437,6 +440,7 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
       scrolls: b.scrolls,
       clips: b.scrolls !== null || overflow === 'hidden' || overflow === 'scroll' || b.el.type === 'RNSScreen' || b.el.type === 'RNCViewPager',
       layer: b.kind === 'modal' || coversWindow,
+      paint: 0,
       text: b.text && { ...b.text, paragraph: measurer.layout(b.text.runs, Math.max(0, l.width - padX(b.node)), b.text.lines) },
       local: { x: l.left, y: l.top, width: l.width, height: l.height },
       inner: {
@@ -459,6 +463,7 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
     windowBox.children.push(toBox(m, windowBox, 0, 0, true));
   }
   markStacks(windowBox);
+  for (const [b, at] of paintOrder(windowBox, new Set(settings.viewEvents))) b.paint = at;
   for (const n of created) n.free();
   config.free();
   return windowBox;

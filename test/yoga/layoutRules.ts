@@ -1,10 +1,13 @@
 import type { Box } from './hostLayout';
+import { alphaOf, isOpaque } from './paintOrder';
 
 // What a rider must be able to see and reach on a screen laid out as the phone lays it out: no text
-// squeezed below its lines, no box collapsed below what it holds, every control on the screen or in a
-// scroll view that brings it there, no two texts drawn over each other, and the sizes the app fixes.
+// squeezed below its lines, no box collapsed below what it holds or spilling it past the sides of what
+// it is drawn on, every control on the screen or in a scroll view that brings it there, no text or
+// control hidden under an opaque box drawn over it, no two texts drawn over each other, and the sizes
+// the app fixes.
 
-export type Rule = 'squeezed' | 'cut' | 'collapsed' | 'reach' | 'overlap' | 'size';
+export type Rule = 'squeezed' | 'cut' | 'collapsed' | 'spill' | 'reach' | 'hidden' | 'overlap' | 'size';
 export type Finding = { rule: Rule; element: string; detail: string };
 
 type Rect = { l: number; t: number; r: number; b: number };
@@ -23,6 +26,14 @@ export const SIZE_RULES = [
     find: (b: Box) => (roleOf(b) === 'tablist' && someDescendant(b, (d) => d.props.testID === 'buttom-tab-task-label') ? b.parent : null),
   },
 ] as const;
+
+/**
+ * A bar laid over controls on purpose, known by the labels of its buttons, and the part it may hide
+ * (`over`): what it hides anywhere else is a fault.
+ */
+export type CoverRule = { name: string; labels: readonly string[]; over: (b: Box) => boolean };
+
+export const COVER_RULES: readonly CoverRule[] = [{ name: 'check-in panel', labels: ['เช็คอิน', 'ไปฮับ'], over: (b) => roleOf(b) === 'tablist' }];
 
 const round = (n: number) => Math.round(n * 10) / 10;
 const rectOf = (b: { x: number; y: number; width: number; height: number }): Rect => ({ l: b.x, t: b.y, r: b.x + b.width, b: b.y + b.height });
@@ -43,15 +54,16 @@ export function describeBox(b: Box): string {
   // Named by the nearest named holder and what it holds.
   let holder: Box | null = b.parent;
   while (holder && typeof holder.props.testID !== 'string') holder = holder.parent;
-  const inner = firstText(b);
+  const inner = firstText(b, false) ?? firstText(b, true);
   const role = roleOf(b);
   return `${b.type}${role ? ` (${role})` : ''}${inner ? ` holding "${inner.slice(0, 30)}"` : ''}${holder ? ` in #${String(holder.props.testID)}` : ''}`;
 }
 
-function firstText(b: Box): string | null {
-  if (b.text) return textOf(b);
+/** The first text a box holds; an icon only with `icons`. */
+function firstText(b: Box, icons: boolean): string | null {
+  if (b.text) return icons || !b.text.icon ? textOf(b) : null;
   for (const c of b.children) {
-    const t = firstText(c);
+    const t = firstText(c, icons);
     if (t) return t;
   }
   return null;
@@ -107,12 +119,89 @@ function lineRects(b: Box): Rect[] {
   });
 }
 
+// The icon fonts draw their glyphs from the private-use planes: an icon is no label.
+const isIconChar = (c: string) => {
+  const code = c.codePointAt(0)!;
+  return (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+};
+
+/** What a control says, its icons left out. */
+function labelOf(b: Box): string {
+  const texts = all(b).filter((d) => d.shown && d.text).map(textOf);
+  return [...texts.join('')].filter((c) => !isIconChar(c)).join('').trim();
+}
+
+const holds = (outer: Box, inner: Box) => outer === inner || ancestors(inner).includes(outer);
+
+/** The cover rule that lets this cover lie over the box, if any. */
+function intendedCover(cover: Box, b: Box): CoverRule | undefined {
+  return COVER_RULES.find((rule) => {
+    if (![b, ...ancestors(b)].some(rule.over)) return false;
+    for (let a: Box | null = cover; a && !holds(a, b); a = a.parent) {
+      const labels = all(a).filter((d) => d.shown && roleOf(d) === 'button').map(labelOf);
+      if (rule.labels.every((l) => labels.includes(l))) return true;
+    }
+    return false;
+  });
+}
+
+/** How far each scroll view's content is scrolled along its axis. */
+type Scrolled = Map<Box, number>;
+
+const moved = (r: Rect, dx: number, dy: number): Rect => ({ l: r.l - dx, r: r.r - dx, t: r.t - dy, b: r.b - dy });
+
+/** A rectangle in a box's frame, moved as the scroll views around the box are scrolled. */
+function placed(b: Box, rect: Rect, scrolled: Scrolled): Rect {
+  let dx = 0;
+  let dy = 0;
+  for (const a of ancestors(b)) {
+    const by = scrolled.get(a) ?? 0;
+    if (a.scrolls === 'x') dx += by;
+    if (a.scrolls === 'y') dy += by;
+  }
+  return moved(rect, dx, dy);
+}
+
+/** The part of a box's rectangle that the boxes clipping it let through, with the scroll views scrolled. */
+function seenPart(b: Box, rect: Rect, scrolled: Scrolled): Rect | null {
+  let r: Rect | null = placed(b, rect, scrolled);
+  for (const a of ancestors(b)) {
+    if (!r) return null;
+    if (a.clips) r = intersect(r, placed(a, rectOf(a), scrolled));
+  }
+  return r;
+}
+
+/** Each scroll view around the box scrolled to bring the box to its middle, as far as it goes; innermost first. */
+function centred(b: Box, rect: Rect): Scrolled {
+  const scrolled: Scrolled = new Map();
+  for (const a of ancestors(b)) {
+    if (!a.scrolls) continue;
+    const content = a.children[0];
+    if (!content) continue;
+    const r = placed(b, rect, scrolled);
+    const p = rectOf(a);
+    const [lo, hi, plo, phi, end] = a.scrolls === 'y' ? [r.t, r.b, p.t, p.b, content.y + content.height] : [r.l, r.r, p.l, p.r, content.x + content.width];
+    // Against the scroll view itself, which the outer ones move with the box.
+    const want = (lo + hi) / 2 - (plo + phi) / 2;
+    scrolled.set(a, Math.min(Math.max(0, want), Math.max(0, end - phi)));
+  }
+  return scrolled;
+}
+
+/** Points across the middle of each part. */
+const pointsOf = (parts: Rect[]) => parts.flatMap((p) => [0.2, 0.5, 0.8].map((f) => [p.l + (p.r - p.l) * f, (p.t + p.b) / 2] as const));
+
+const BORDERS = ['borderWidth', 'borderLeftWidth', 'borderRightWidth', 'borderStartWidth', 'borderEndWidth'] as const;
+
+/** Draws something of its own at its sides: a background, a side border, a picture. */
+const paints = (b: Box) => b.type === 'Image' || alphaOf(b.style.backgroundColor) > 0 || BORDERS.some((k) => typeof b.style[k] === 'number' && (b.style[k] as number) > 0);
+
 const inFlow = (c: Box) => c.shown && c.style.position !== 'absolute' && c.style.display !== 'none';
 
 export function checkLayout(windowBox: Box): Finding[] {
   const findings: Finding[] = [];
   const boxes = all(windowBox).filter((b) => b.shown);
-  const order = new Map(all(windowBox).map((b, i) => [b, i]));
 
   // ---- texts squeezed below their lines
   for (const b of boxes) {
@@ -156,13 +245,28 @@ export function checkLayout(windowBox: Box): Finding[] {
     if (kids.length === 0) continue;
     const need = { l: Math.min(...kids.map((k) => k.x)), t: Math.min(...kids.map((k) => k.y)), r: Math.max(...kids.map((k) => k.x + k.width)), b: Math.max(...kids.map((k) => k.y + k.height)) };
     const inner = rectOf(b.inner);
-    // Along its height: a row may be narrower than what it holds by design (a label that runs into the
-    // page's gutter); a box lower than what it holds has collapsed.
+    // A box lower than what it holds has collapsed; one narrower than it spills it sideways (below).
     const over = [
       need.b > inner.b + SLACK ? `its content ends at ${round(need.b)}, below its inside's end at ${round(inner.b)}` : '',
       need.t < inner.t - SLACK ? `its content starts at ${round(need.t)}, above its inside's start at ${round(inner.t)}` : '',
     ].filter(Boolean);
     if (over.length > 0) findings.push({ rule: 'collapsed', element: describeBox(b), detail: `${round(b.width)} × ${round(b.height)}: ${over.join('; ')}` });
+
+    // Sideways: a box that draws its own edge (a background, a border, a picture) holds its content
+    // inside; one that draws nothing may let it run into the gutter around it, as far as the sides of the
+    // nearest box that draws or clips it.
+    if (need.l >= inner.l - SLACK && need.r <= inner.r + SLACK) continue;
+    const spans = `its content spans x ${round(need.l)}–${round(need.r)}`;
+    if (paints(b)) {
+      findings.push({ rule: 'spill', element: describeBox(b), detail: `${round(b.width)} wide: ${spans}, past its inside's ${round(inner.l)}–${round(inner.r)}` });
+      continue;
+    }
+    const surface = ancestors(b).find((a) => paints(a) || a.clips) ?? windowBox;
+    const s = rectOf(surface);
+    if (need.l < s.l - SLACK || need.r > s.r + SLACK) {
+      const name = surface.type === 'Window' ? 'the screen' : describeBox(surface);
+      findings.push({ rule: 'spill', element: describeBox(b), detail: `${round(b.width)} wide: ${spans}, past its inside's ${round(inner.l)}–${round(inner.r)} and the sides ${round(s.l)}–${round(s.r)} of ${name}, which it is drawn on` });
+    }
   }
 
   // ---- layers with something in them, for what lies under them
@@ -170,10 +274,40 @@ export function checkLayout(windowBox: Box): Finding[] {
   const coveredBy = (b: Box, rect: Rect): Box | null => {
     const chain = layersOf(b);
     for (const layer of contentLayers) {
-      if (chain.includes(layer) || order.get(layer)! < order.get(b)! || ancestors(layer).includes(b)) continue;
+      if (chain.includes(layer) || layer.paint < b.paint || ancestors(layer).includes(b)) continue;
       if (intersect(rect, rectOf(layer))) return layer;
     }
     return null;
+  };
+
+  // ---- opaque boxes drawn over others
+  const opaque = boxes.filter((b) => isOpaque(b) && b.width > 0 && b.height > 0);
+  /** The opaque box drawn topmost over the box at a point, none when the box shows there. */
+  const coverAt = (b: Box, [x, y]: readonly [number, number], scrolled: Scrolled): Box | null => {
+    let top: Box | null = null;
+    for (const c of opaque) {
+      if (c.paint < b.paint || holds(c, b) || holds(b, c) || (top && top.paint > c.paint)) continue;
+      const r = seenPart(c, rectOf(c), scrolled);
+      if (r && x >= r.l && x <= r.r && y >= r.t && y <= r.b) top = c;
+    }
+    return top;
+  };
+  const wholly = (b: Box, parts: Rect[], scrolled: Scrolled) => {
+    const points = pointsOf(parts);
+    const covers = points.map((pt) => coverAt(b, pt, scrolled));
+    return points.length > 0 && covers.every((c) => c !== null) ? (covers as Box[]) : null;
+  };
+  /**
+   * What hides the box wherever it lies on screen once the scroll views around it have brought it to
+   * their middle, as far as they go; null when it shows somewhere there, or only under its intended cover.
+   */
+  const hiddenWhenScrolled = (b: Box, partsOf: (scrolled: Scrolled) => Rect[]) => {
+    const scrolled = centred(b, rectOf(b));
+    const parts = partsOf(scrolled);
+    const cover = wholly(b, parts, scrolled)?.find((c) => !intendedCover(c, b));
+    if (!cover) return null;
+    const r = seenPart(cover, rectOf(cover), scrolled)!;
+    return { cover: `${describeBox(cover)} (${round(r.l)},${round(r.t)}–${round(r.r)},${round(r.b)})`, parts, scrolled: scrolled.size > 0 };
   };
 
   // ---- controls out of reach
@@ -206,13 +340,30 @@ export function checkLayout(windowBox: Box): Finding[] {
       }
       if (fault) break;
     }
+    if (!fault) {
+      const hidden = hiddenWhenScrolled(b, (scrolled) => [seenPart(b, rectOf(b), scrolled)].filter((r): r is Rect => r !== null));
+      if (hidden) {
+        const [r] = hidden.parts;
+        fault = `spans ${round(r!.t)}–${round(r!.b)}${hidden.scrolled ? ' when scrolled as far as it goes' : ''}, hidden there under ${hidden.cover}${hidden.scrolled ? '' : ', and nothing scrolls it out'}`;
+      }
+    }
     if (fault) findings.push({ rule: 'reach', element: describeBox(b), detail: fault });
   }
 
-  // ---- texts drawn over each other
-  const texts = boxes
-    .filter((b) => b.text && !b.text.icon && textOf(b).trim() !== '')
-    .map((b) => ({ b, layers: layersOf(b), rects: lineRects(b).map((r) => visiblePart(b, r)).filter((r): r is Rect => r !== null) }));
+  // ---- texts hidden under an opaque box drawn over them, and texts drawn over each other
+  const texts: { b: Box; layers: Box[]; rects: Rect[] }[] = [];
+  const none: Scrolled = new Map();
+  for (const b of boxes) {
+    if (!b.text || b.text.icon || textOf(b).trim() === '') continue;
+    const rects = lineRects(b).map((r) => visiblePart(b, r)).filter((r): r is Rect => r !== null);
+    if (rects.length > 0 && !rects.some((r) => coveredBy(b, r)) && wholly(b, rects, none)) {
+      // Not drawn over the cover's texts but under them: a fault where no scrolling brings it out.
+      const hidden = hiddenWhenScrolled(b, (scrolled) => lineRects(b).map((r) => seenPart(b, r, scrolled)).filter((r): r is Rect => r !== null));
+      if (hidden) findings.push({ rule: 'hidden', element: describeBox(b), detail: `under ${hidden.cover}${hidden.scrolled ? ' wherever scrolling brings it' : ', and nothing scrolls it out'}` });
+      continue;
+    }
+    texts.push({ b, layers: layersOf(b), rects });
+  }
   for (let i = 0; i < texts.length; i += 1) {
     for (let j = i + 1; j < texts.length; j += 1) {
       const a = texts[i]!;

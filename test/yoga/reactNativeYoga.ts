@@ -24,7 +24,39 @@ export type ReactNativeYoga = {
   pointScaleFactor: 'pixel ratio';
   /** A ScrollView's own styles, which the test renderer's ScrollView leaves out. */
   scrollView: { vertical: Record<string, string | number>; horizontal: Record<string, string | number>; contentHorizontal: Record<string, string | number> };
+  /** The touch and pointer handlers that make a View a stacking context of its own. */
+  viewEvents: string[];
 };
+
+/** What makes a View a stacking context (besides its handlers), as paintOrder.ts maps it. */
+const STACKING_PROPS = [
+  'accessibilityElementsHidden', 'accessibilityOrder', 'accessibilityViewIsModal', 'accessible', 'collapsable', 'cursor', 'events', 'filter',
+  'getClipsContentToBounds', 'importantForAccessibility', 'isolation', 'mixBlendMode', 'nativeId', 'opacity', 'pointerEvents', 'removeClippedSubviews',
+  'shadowColor', 'transform', 'yogaStyle', 'zIndex',
+];
+
+/**
+ * Fabric's stacking contexts and the order it mounts children in, which paintOrder.ts follows: read
+ * again when React Native changes them.
+ */
+function stackingRules(): string[] {
+  const view = 'ReactCommon/react/renderer/components/view/ViewShadowNode.cpp';
+  const [, condition] = match(view, /bool formsStackingContext =([\s\S]*?);\n/, 'stacking-context condition');
+  const props = [...new Set([...condition!.matchAll(/viewProps\.(\w+)/g)].map((m) => m[1]!))].sort();
+  if (props.join() !== [...STACKING_PROPS].sort().join() || !condition!.includes('HostPlatformViewTraitsInitializer::formsStackingContext')) {
+    throw new Error(`${view}: a View's stacking context now hangs on ${props.join(', ')}: read it again`);
+  }
+  match(
+    'ReactCommon/react/renderer/components/view/platform/android/react/renderer/components/view/HostPlatformViewTraitsInitializer.h',
+    /formsStackingContext\(const ViewProps &viewProps\)\s*\{\s*return viewProps\.elevation != 0;\s*\}/,
+    "Android's stacking contexts",
+  );
+  match('ReactCommon/react/renderer/components/view/ConcreteViewShadowNode.h', /positionType\(\) != yoga::PositionType::Static\) \{\s*BaseShadowNode::orderIndex_ = props\.zIndex\.value_or\(0\);/, 'zIndex order');
+  match('ReactCommon/react/renderer/mounting/internal/sliceChildShadowNodeViewPairs.cpp', /std::stable_sort\(\s*pairs\.begin\(\), pairs\.end\(\), &shouldFirstPairComesBeforeSecondOne\);/, 'mount order');
+  match('ReactCommon/react/renderer/components/text/ParagraphShadowNode.h', /#ifdef ANDROID[\s\S]*?traits\.unset\(ShadowNodeTraits::Trait::FormsStackingContext\);/, "Android's texts");
+  const [, events] = match('ReactCommon/react/renderer/components/view/propsConversions.h', /static inline ViewEvents convertRawProp\(([\s\S]*?)return result;/, 'view events');
+  return [...new Set([...events!.matchAll(/"(on\w+)"/g)].map((m) => m[1]!))];
+}
 
 function styleBlock(source: string, name: string): Record<string, string | number> {
   const block = new RegExp(`\\b${name}: \\{([^}]*)\\}`).exec(source);
@@ -68,5 +100,6 @@ export function reactNativeYoga(): ReactNativeYoga {
       horizontal: styleBlock(scroll, 'baseHorizontal'),
       contentHorizontal: styleBlock(scroll, 'contentContainerHorizontal'),
     },
+    viewEvents: stackingRules(),
   };
 }

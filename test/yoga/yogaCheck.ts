@@ -6,7 +6,7 @@ import { loadYoga, type Yoga } from 'yoga-layout/load';
 import { DEVICE } from '../../src/config/constants';
 import { iconFaces, textFaces } from './fonts';
 import { layoutHostTree, type Box } from './hostLayout';
-import { checkLayout, textOf, type Finding, type Rule } from './layoutRules';
+import { checkLayout, textOf, type Finding } from './layoutRules';
 import type { PhoneSize } from './phoneSize';
 import { reactNativeYoga, type ReactNativeYoga } from './reactNativeYoga';
 import { TextMeasurer } from './textLayout';
@@ -87,28 +87,12 @@ function textTops(box: Box, out: TextTop[] = []): TextTop[] {
   return out;
 }
 
-export type KnownFault = { rule: Rule; element: RegExp; walks: string[]; why: string };
-
-const TAB_LABELS =
-  "The bottom tabs' labels are Sarabun at 14 (TabLabel), whose line Android pads to the font's bounding box, 1.8 em: 25.2 high, so icon and label need 58 of the tab bar's 56 and the label reaches past the screen's bottom.";
-
-/**
- * Faults the walks meet in parts that other work is mending. Each must still be found where it is
- * listed, or the walk fails until it is taken off the list.
- */
-export const KNOWN_FAULTS: KnownFault[] = [
-  { rule: 'collapsed', element: /^View \((tab|button)\) holding .* in #bottom-tab$/, walks: ['home lists', 'check-in', 'box tab'], why: TAB_LABELS },
-  { rule: 'cut', element: /^Text#buttom-tab-(task|return)-label /, walks: ['home lists', 'check-in', 'box tab'], why: TAB_LABELS },
-];
-
-const known = (k: KnownFault, f: Finding) => k.rule === f.rule && k.element.test(f.element);
-
 /**
  * One walk's looks at its screens: each look lays out and checks the screen on show; `done` fails the
  * test with every finding of the walk at once. With YOGA_TEXT_TOPS set to a file, each look also
  * appends the tops of the screen's texts to it, one JSON line per screen.
  */
-export function yogaWalk(size: PhoneSize, walkName: string, knownFaults: KnownFault[] = KNOWN_FAULTS) {
+export function yogaWalk(size: PhoneSize) {
   const findings: (Finding & { screen: string })[] = [];
   return {
     async look(name: string): Promise<Box> {
@@ -124,13 +108,7 @@ export function yogaWalk(size: PhoneSize, walkName: string, knownFaults: KnownFa
     },
     findings,
     done() {
-      const listed = knownFaults.filter((k) => k.walks.includes(walkName));
-      const unexpected = findings.filter((f) => !listed.some((k) => known(k, f)));
-      const gone = listed.filter((k) => !findings.some((f) => known(k, f)));
-      const text = [
-        ...unexpected.map((f) => `${f.rule}: ${f.screen}: ${f.element}: ${f.detail}`),
-        ...gone.map((k) => `a known fault is no longer found, take it off the list: ${k.rule} ${k.element}`),
-      ].join('\n');
+      const text = findings.map((f) => `${f.rule}: ${f.screen}: ${f.element}: ${f.detail}`).join('\n');
       expect(text === '' ? '' : `layout faults at ${size.width} × ${size.height}:\n${text}`).toBe('');
     },
   };

@@ -49,6 +49,9 @@ export function BottomTabNavigator() {
             headerShown: false,
             tabBarActiveTintColor: appTheme.colors.primary,
             tabBarStyle: { height: 56 },
+            // Each tab is padded 5 all round: the library's 28-high icon box and the label's 21 would need
+            // 59 of the 56. The icon is drawn at 19.
+            tabBarIconStyle: { height: 22 },
             tabBarAllowFontScaling: false,
           }}
         >

@@ -46,6 +46,9 @@ describe("React Native's settings, read from its sources", () => {
     expect(settings).toMatchObject({ useWebDefaults: false, errataName: 'All', errata: Errata.All, pointScaleFactor: 'pixel ratio' });
     expect(settings.scrollView.vertical).toEqual({ flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflow: 'scroll' });
     expect(settings.scrollView.contentHorizontal).toEqual({ flexDirection: 'row' });
+    // A touchable's responder handlers make its view a stacking context; onLayout does not.
+    expect(settings.viewEvents).toEqual(expect.arrayContaining(['onStartShouldSetResponder', 'onResponderGrant', 'onClick', 'onPointerDown']));
+    expect(settings.viewEvents).not.toContain('onLayout');
   });
 
   it('lay out with the major version of Yoga that React Native bundles', () => {
@@ -179,6 +182,138 @@ describe('buttons a rider must reach', () => {
     );
     expect(byId(box, 'sheet').height).toBe(48);
     expect(rulesOf(findings)).toEqual(['collapsed', 'cut', 'reach']);
+  });
+});
+
+describe('boxes narrower than what they hold', () => {
+  // A row 0.95 of the window wide, as the step indicators are, in a page padded 12 a side.
+  const wideRow = (
+    <View style={{ paddingHorizontal: 12, alignItems: 'center' }}>
+      <View style={{ width: 342, height: 20 }} />
+    </View>
+  );
+
+  const pill = (
+    <View testID="pill" style={{ width: 80, height: 40, backgroundColor: '#FF6600', flexDirection: 'row', justifyContent: 'center' }}>
+      <View style={{ width: 100, height: 20 }} />
+    </View>
+  );
+  const sheet = <View style={{ backgroundColor: '#ffffff' }}>{wideRow}</View>;
+  const card = (
+    <View testID="card" style={{ marginHorizontal: 24, borderWidth: 1, borderColor: '#dee2e6' }}>
+      {wideRow}
+    </View>
+  );
+
+  it.each([
+    { name: 'a box that draws its edge spills what runs past its inside', tree: pill, expected: [{ rule: 'spill', element: 'View#pill', detail: "80 wide: its content spans x -10–90, past its inside's 0–80" }] },
+    { name: 'a row that draws nothing may run into the gutter of the sheet it is drawn on', tree: sheet, expected: [] },
+    {
+      name: 'but not past the card it is drawn on',
+      tree: card,
+      expected: [{ rule: 'spill', element: 'View in #card', detail: "310 wide: its content spans x 9–351, past its inside's 37–323 and the sides 24–336 of View#card, which it is drawn on" }],
+    },
+  ])('$name', async ({ tree, expected }) => {
+    expect((await laidOut(tree)).findings).toEqual(expected);
+  });
+});
+
+describe('opaque boxes drawn over others', () => {
+  const label = <Text style={{ fontSize: 16, lineHeight: 24 }}>ตะกร้า</Text>;
+  const footer = (style: object = {}, props: object = {}) => (
+    <View testID="footer" {...props} style={[{ position: 'absolute', left: 0, right: 0, top: 0, height: 60, backgroundColor: '#ffffff' }, style]}>
+      <Text style={{ fontSize: 16, lineHeight: 24 }}>กล่องไข่</Text>
+    </View>
+  );
+  const under = 'under View#footer (0,0–360,60), and nothing scrolls it out';
+
+  it.each([
+    ['drawn later in the tree', <>{label}{footer()}</>, under],
+    ['drawn earlier but raised by zIndex', <>{footer({ zIndex: 1 })}{label}</>, under],
+    ['drawn earlier but raised by elevation', <>{footer({ elevation: 4 })}{label}</>, under],
+    // A wrapper that forms no stacking context is flattened into its parent's list, where its raised child
+    // is drawn over its wrapper's siblings.
+    ['raised inside a wrapper that is flattened', <><View>{footer({ zIndex: 1 })}</View>{label}</>, under],
+  ])('hide a text %s', async (_, tree, detail) => {
+    expect((await laidOut(tree)).findings).toEqual([{ rule: 'hidden', element: 'Text "ตะกร้า"', detail }]);
+  });
+
+  it.each([
+    ['drawn earlier in the tree', <>{footer()}{label}</>],
+    ['raised inside a wrapper of its own stacking context', <><View collapsable={false}>{footer({ zIndex: 1 })}</View>{label}</>],
+    ['with a background that lets it through', <>{label}{footer({ backgroundColor: 'rgba(255, 255, 255, 0.2)' })}</>],
+  ])('leave a text that shows over a box %s to the overlap rule', async (_, tree) => {
+    expect((await laidOut(tree)).findings).toEqual([expect.objectContaining({ rule: 'overlap', detail: expect.stringMatching(/^drawn over Text "(กล่องไข่|ตะกร้า)"/) })]);
+  });
+
+  it.each([
+    ['lets a text scroll out from under a footer', 60, []],
+    [
+      'is no help where it cannot scroll far enough',
+      0,
+      [{ rule: 'hidden', element: 'Text "ตะกร้า"', detail: 'under View#footer (0,680–360,740) wherever scrolling brings it' }],
+    ],
+  ])('a scroll view %s', async (_, room, expected) => {
+    const { findings } = await laidOut(
+      <>
+        <ScrollView>
+          <View style={{ height: 700 }} />
+          {label}
+          <View style={{ height: room }} />
+        </ScrollView>
+        {footer({ top: undefined, bottom: 0 })}
+      </>,
+    );
+    expect(findings).toEqual(expected);
+  });
+
+  it('hide a control that no scrolling brings out', async () => {
+    const { findings } = await laidOut(
+      <>
+        <TouchableOpacity accessibilityRole="button" style={{ height: 48 }}>
+          <Text>ถัดไป</Text>
+        </TouchableOpacity>
+        {footer()}
+      </>,
+    );
+    expect(findings).toEqual([
+      { rule: 'reach', element: 'View (button) holding "ถัดไป"', detail: 'spans 0–48, hidden there under View#footer (0,0–360,60), and nothing scrolls it out' },
+      expect.objectContaining({ rule: 'hidden', element: 'Text "ถัดไป"' }),
+    ]);
+  });
+
+  describe('the check-in panel, laid over the tab bar on purpose', () => {
+    const panelButton = (text: string) => (
+      <TouchableOpacity accessibilityRole="button" style={{ flex: 1, height: 60, backgroundColor: '#FF6600' }}>
+        <Text>{text}</Text>
+      </TouchableOpacity>
+    );
+    const panel = (labels: [string, string]) => (
+      <View testID="panel" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: '#ffffff', flexDirection: 'row', padding: 8, gap: 8 }}>
+        {panelButton(labels[0])}
+        {panelButton(labels[1])}
+      </View>
+    );
+    const bar = (role: string) => (
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 56 }} accessibilityRole={role as never}>
+        <TouchableOpacity accessibilityRole="tab" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text testID="tab-label">เส้นทาง</Text>
+        </TouchableOpacity>
+      </View>
+    );
+
+    it('may hide the tab bar', async () => {
+      expect((await laidOut(<>{bar('tablist')}{panel(['เช็คอิน', 'ไปฮับ'])}</>)).findings).toEqual([]);
+    });
+
+    it.each([
+      ['anything but the tab bar', bar('none'), ['เช็คอิน', 'ไปฮับ'] as [string, string]],
+      ['the tab bar, under another panel', bar('tablist'), ['เช็คอิน', 'ตกลง'] as [string, string]],
+    ])('is a fault over %s', async (_, under, labels) => {
+      const { findings } = await laidOut(<>{under}{panel(labels)}</>);
+      expect(rulesOf(findings)).toEqual(['hidden', 'reach']);
+      expect(findings).toContainEqual({ rule: 'hidden', element: 'Text#tab-label "เส้นทาง"', detail: expect.stringMatching(/^under View \(button\) holding "เช็คอิน" in #panel \([\d.,–]+\), and nothing scrolls it out$/) });
+    });
   });
 });
 

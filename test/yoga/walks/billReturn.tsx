@@ -8,8 +8,6 @@ import { byId, gone, press, scrollTo, shown, watchAlerts } from './walkKit';
 
 // At the hub: the bill return and the lost-bill report.
 
-const WALK = 'bill return';
-
 /** The box code a finished task's bill card carries in its title. */
 async function boxCode(app: StandinApp, taskId: number): Promise<string> {
   const res = await request(app.standin.url, 'POST', '/api/ships/get-finish-ships', { body: { delivery_date: app.today }, token: app.token });
@@ -20,7 +18,7 @@ async function boxCode(app: StandinApp, taskId: number): Promise<string> {
 
 export async function walkBillReturn() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size);
   const alerts = watchAlerts();
   const app = await openApp({ checkedIn: true });
   try {

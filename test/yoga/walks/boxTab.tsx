@@ -8,13 +8,11 @@ import { press, shown } from './walkKit';
 
 // At the hub: the box tab, the basket scan and its photo.
 
-const WALK = 'box tab';
-
 const BASKETS = ['1234BS000001', '1234EP000002', '1234GP000003', '1234CB000004'];
 
 export async function walkBoxTab() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size);
   const app = await openApp({ checkedIn: true });
   try {
     await press('buttom-tab-return-label');

@@ -7,8 +7,6 @@ import { fault, press, pressText, shown, shownText } from './walkKit';
 
 // The check-in: start, exit, selfie, the failure, the time-out, "Login done", and the check-in done.
 
-const WALK = 'check-in';
-
 const CHECK_IN = '/api/checkin/check-in';
 
 async function openCheckInStart() {
@@ -31,7 +29,7 @@ async function takeSelfie() {
 
 export async function walkCheckIn() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size);
   const app = await openApp();
   try {
     await shownText('เช็คอิน');
@@ -84,7 +82,7 @@ export async function walkCheckIn() {
 
 export async function walkCheckInDone() {
   const size = phone();
-  const walk = yogaWalk(size, 'check-in done');
+  const walk = yogaWalk(size);
   const app = await openApp();
   try {
     await openCheckInStart();

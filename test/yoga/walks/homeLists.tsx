@@ -7,11 +7,9 @@ import { clearFaults, daysBefore, fault, press, pressText, shown } from './walkK
 
 // The home lists, the failed list, task details, the profile and both histories.
 
-const WALK = 'home lists';
-
 export async function walkHomeLists() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size);
   const app = await openApp({
     // Every route load fails until the faults are cleared.
     before: (standin) => fault({ standin }, { method: 'POST', path: '/api/ships/get-ships', status: 500, body: { is_success: false, message: 'down' }, times: 0 }),

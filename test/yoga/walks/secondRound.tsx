@@ -5,11 +5,9 @@ import { press, scrollTo, shown, startTask, watchAlerts } from './walkKit';
 
 // A second-round load and a return-box load.
 
-const WALK = 'second round';
-
 export async function walkSecondRound() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size);
   const alerts = watchAlerts();
   const app = await openApp();
   try {

@@ -8,8 +8,6 @@ import { byId, press, pressText, shown, shownText, startTask, watchAlerts } from
 // A standard load and drop, step by step. The question before the load is done is the phone's own
 // alert, which Yoga does not lay out.
 
-const WALK = 'standard';
-
 async function photo(opener = 'ship-type-camera-button') {
   await press(opener);
   await shown('camera-took-picture');
@@ -29,7 +27,7 @@ async function sign() {
 
 export async function walkStandard() {
   const size = phone();
-  const walk = yogaWalk(size, WALK);
+  const walk = yogaWalk(size);
   const alerts = watchAlerts();
   const app = await openApp();
   try {
