@@ -75,6 +75,16 @@ function all(b: Box, out: Box[] = []): Box[] {
   return out;
 }
 
+/** The boxes of a tree that pass the test, outermost first. */
+export const findBoxes = (b: Box, test: (d: Box) => boolean): Box[] => all(b).filter(test);
+
+/** The one box that passes the test; fails naming the test when none or several do. */
+export function findBox(b: Box, test: (d: Box) => boolean, name = test.toString()): Box {
+  const found = findBoxes(b, test);
+  if (found.length !== 1) throw new Error(`${found.length} boxes for ${name}`);
+  return found[0]!;
+}
+
 const ancestors = (b: Box): Box[] => {
   const out: Box[] = [];
   for (let a = b.parent; a; a = a.parent) out.push(a);
@@ -145,6 +155,12 @@ function intendedCover(cover: Box, b: Box): CoverRule | undefined {
   });
 }
 
+/**
+ * A text laid out of flow beneath the picture that its own frame holds: the frame's "Loading..." behind
+ * the photo it waits for.
+ */
+const placeholderUnder = (b: Box, cover: Box) => Boolean(b.text) && b.style.position === 'absolute' && cover.type === 'Image' && b.parent !== null && holds(b.parent, cover);
+
 /** How far each scroll view's content is scrolled along its axis. */
 type Scrolled = Map<Box, number>;
 
@@ -197,6 +213,17 @@ const BORDERS = ['borderWidth', 'borderLeftWidth', 'borderRightWidth', 'borderSt
 /** Draws something of its own at its sides: a background, a side border, a picture. */
 const paints = (b: Box) => b.type === 'Image' || alphaOf(b.style.backgroundColor) > 0 || BORDERS.some((k) => typeof b.style[k] === 'number' && (b.style[k] as number) > 0);
 
+/**
+ * A slot of a stated width and height that draws nothing, with what it holds centred on it both ways:
+ * a touch area laid evenly around an icon (react-native-paper's TextInput.Icon puts its 40-point
+ * button in a 24-point slot). Nothing was squeezed there; the overhang is drawn over its neighbours.
+ */
+function centredInSlot(b: Box, need: Rect, inner: Rect): boolean {
+  if (typeof b.style.width !== 'number' || typeof b.style.height !== 'number' || paints(b)) return false;
+  const off = (lo: number, hi: number, plo: number, phi: number) => Math.abs((lo + hi) / 2 - (plo + phi) / 2);
+  return off(need.l, need.r, inner.l, inner.r) <= SLACK && off(need.t, need.b, inner.t, inner.b) <= SLACK;
+}
+
 const inFlow = (c: Box) => c.shown && c.style.position !== 'absolute' && c.style.display !== 'none';
 
 export function checkLayout(windowBox: Box): Finding[] {
@@ -245,6 +272,7 @@ export function checkLayout(windowBox: Box): Finding[] {
     if (kids.length === 0) continue;
     const need = { l: Math.min(...kids.map((k) => k.x)), t: Math.min(...kids.map((k) => k.y)), r: Math.max(...kids.map((k) => k.x + k.width)), b: Math.max(...kids.map((k) => k.y + k.height)) };
     const inner = rectOf(b.inner);
+    if (centredInSlot(b, need, inner)) continue;
     // A box lower than what it holds has collapsed; one narrower than it spills it sideways (below).
     const over = [
       need.b > inner.b + SLACK ? `its content ends at ${round(need.b)}, below its inside's end at ${round(inner.b)}` : '',
@@ -304,7 +332,7 @@ export function checkLayout(windowBox: Box): Finding[] {
   const hiddenWhenScrolled = (b: Box, partsOf: (scrolled: Scrolled) => Rect[]) => {
     const scrolled = centred(b, rectOf(b));
     const parts = partsOf(scrolled);
-    const cover = wholly(b, parts, scrolled)?.find((c) => !intendedCover(c, b));
+    const cover = wholly(b, parts, scrolled)?.find((c) => !intendedCover(c, b) && !placeholderUnder(b, c));
     if (!cover) return null;
     const r = seenPart(cover, rectOf(cover), scrolled)!;
     return { cover: `${describeBox(cover)} (${round(r.l)},${round(r.t)}–${round(r.r)},${round(r.b)})`, parts, scrolled: scrolled.size > 0 };
