@@ -25,6 +25,13 @@ export async function pressText(text: string) {
   });
 }
 
+/** Types into the field of this id, as a rider who types the whole text. */
+export async function typeText(id: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(byId(id), text);
+  });
+}
+
 export async function shown(id: string | RegExp) {
   try {
     await waitFor(() => expect(screen.queryAllByTestId(id).length).toBeGreaterThan(0), WAIT);
