@@ -226,6 +226,34 @@ function centredInSlot(b: Box, need: Rect, inner: Rect): boolean {
 
 const inFlow = (c: Box) => c.shown && c.style.position !== 'absolute' && c.style.display !== 'none';
 
+/** For the opaque boxes among these: the one drawn topmost over a box at a point, none when the box shows there. */
+function coverFinder(boxes: Box[]) {
+  const opaque = boxes.filter((b) => isOpaque(b) && b.width > 0 && b.height > 0);
+  return (b: Box, [x, y]: readonly [number, number], scrolled: Scrolled): Box | null => {
+    let top: Box | null = null;
+    for (const c of opaque) {
+      if (c.paint < b.paint || holds(c, b) || holds(b, c) || (top && top.paint > c.paint)) continue;
+      const r = seenPart(c, rectOf(c), scrolled);
+      if (r && x >= r.l && x <= r.r && y >= r.t && y <= r.b) top = c;
+    }
+    return top;
+  };
+}
+
+/**
+ * What is drawn over any point across the middle of a control once the scroll views around it have
+ * brought it to their middle, as far as they go: the rules ask only that a control shows somewhere,
+ * a form's controls must show whole. Each cover named as `describeBox` names it.
+ */
+export function coversOf(windowBox: Box, control: Box): string[] {
+  const coverAt = coverFinder(all(windowBox).filter((d) => d.shown));
+  const scrolled = centred(control, rectOf(control));
+  const part = seenPart(control, rectOf(control), scrolled);
+  if (!part) return ['the boxes that clip it, wherever scrolling brings it'];
+  const covers = pointsOf([part]).map((pt) => coverAt(control, pt, scrolled)).filter((c): c is Box => c !== null);
+  return [...new Set(covers)].map(describeBox);
+}
+
 export function checkLayout(windowBox: Box): Finding[] {
   const findings: Finding[] = [];
   const boxes = all(windowBox).filter((b) => b.shown);
@@ -309,17 +337,7 @@ export function checkLayout(windowBox: Box): Finding[] {
   };
 
   // ---- opaque boxes drawn over others
-  const opaque = boxes.filter((b) => isOpaque(b) && b.width > 0 && b.height > 0);
-  /** The opaque box drawn topmost over the box at a point, none when the box shows there. */
-  const coverAt = (b: Box, [x, y]: readonly [number, number], scrolled: Scrolled): Box | null => {
-    let top: Box | null = null;
-    for (const c of opaque) {
-      if (c.paint < b.paint || holds(c, b) || holds(b, c) || (top && top.paint > c.paint)) continue;
-      const r = seenPart(c, rectOf(c), scrolled);
-      if (r && x >= r.l && x <= r.r && y >= r.t && y <= r.b) top = c;
-    }
-    return top;
-  };
+  const coverAt = coverFinder(boxes);
   const wholly = (b: Box, parts: Rect[], scrolled: Scrolled) => {
     const points = pointsOf(parts);
     const covers = points.map((pt) => coverAt(b, pt, scrolled));

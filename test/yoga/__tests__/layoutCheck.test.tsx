@@ -11,7 +11,7 @@ import { Container } from '../../../src/components/layout/Container';
 import { KeyboardAwarePage } from '../../../src/components/layout/KeyboardAwarePage';
 import { Reveal, RevealScrollView } from '../../../src/components/layout/RevealScrollView';
 import { layoutHostTree, UnmappedError, type Box } from '../hostLayout';
-import { checkLayout, textOf, type Finding } from '../layoutRules';
+import { checkLayout, coversOf, textOf, type Finding } from '../layoutRules';
 import { answerAsThePhone, lowerKeyboard, raiseKeyboard } from '../phoneNative';
 import { SMALL_PHONE } from '../phoneSize';
 import { reactNativeYoga } from '../reactNativeYoga';
@@ -302,6 +302,19 @@ describe('opaque boxes drawn over others', () => {
       </View>,
     );
     expect(rulesOf(findings)).toEqual(rules);
+  });
+
+  it('leave a control half under a band to the rules, which ask only that it shows somewhere; a form asks it whole', async () => {
+    const { box, findings } = await laidOut(
+      <>
+        <TouchableOpacity testID="sign-in" accessibilityRole="button" style={{ height: 48, alignItems: 'center', justifyContent: 'center' }}>
+          <Text>เข้าสู่ระบบ</Text>
+        </TouchableOpacity>
+        <View testID="band" style={{ position: 'absolute', top: 10, left: 0, width: 120, height: 30, backgroundColor: '#f2f2f2' }} />
+      </>,
+    );
+    expect(findings).toEqual([]);
+    expect(coversOf(box, byId(box, 'sign-in'))).toEqual(['View#band']);
   });
 
   it('hide a control that no scrolling brings out', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { coversOf, describeBox, findBoxes, isControl } from '../layoutRules';
 import { lowerKeyboard, raiseKeyboard } from '../phoneNative';
 import { openApp } from '../standinApp';
 import { phone } from '../phoneSize';
@@ -10,7 +11,7 @@ import { openResetIdentity, passResetIdentity } from './signedOut';
 import { byId } from './walkKit';
 
 // The sign-in and reset forms with the keyboard up: every field and the screen's button can be
-// scrolled above it, and nothing is drawn over a control. Android keeps the window's size under the
+// scrolled above it, whole, and nothing (the version line) is drawn over any part of a control. Android keeps the window's size under the
 // keyboard and the page makes room; iOS lifts the page. Each platform's own branch of the forms runs
 // with React Native's Platform telling it; Expo's modules keep the preset's iOS, so the one Android
 // call of the forms, the device's Android id, answers a stated value.
@@ -33,7 +34,12 @@ export async function walkKeyboardUp(os: 'android' | 'ios') {
       // The keyboard's answer measures the page as it stands.
       await layoutScreen(await loadEngine(), size);
       await raiseKeyboard(os, top, size);
-      await walk.look(`${name}, keyboard at ${top}`);
+      const look = `${name}, keyboard at ${top}`;
+      const box = await walk.look(look);
+      for (const control of findBoxes(box, (b) => b.shown && isControl(b))) {
+        const covers = coversOf(box, control);
+        walk.measure(look, describeBox(control), covers.length > 0 ? `under ${covers.join(', ')} when scrolled to the middle of its scroll view` : null);
+      }
       await lowerKeyboard(os, size);
     }
   };
