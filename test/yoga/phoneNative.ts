@@ -41,7 +41,8 @@ function instanceOf(box: Box): Instance | undefined {
 
 /** How far the app has scrolled this scroll view, kept within what its content allows. */
 export function scrollOffset(box: Box): Offset {
-  const at = (instanceOf(box) && offsets.get(instanceOf(box)!)) ?? { x: 0, y: 0 };
+  const instance = instanceOf(box);
+  const at = (instance && offsets.get(instance)) ?? { x: 0, y: 0 };
   const content = box.children[0];
   if (!content) return { x: 0, y: 0 };
   const clamp = (v: number, room: number) => Math.min(Math.max(0, v), Math.max(0, room));
