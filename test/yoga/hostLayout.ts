@@ -37,6 +37,8 @@ import type { Paragraph, Run, TextMeasurer, TextStyle } from './textLayout';
 // - RNCViewPager: its pages where they are styled; only the focused page counts as shown.
 // - Image, RNSVGSvgView, ActivityIndicator: leaves of their styled size (a bundled picture's own size,
 //   an svg's width and height props, a spinner's 20 or 36 points, as the real components size them).
+// - The keyboard, while a walk holds it up: an opaque panel from its top to the window's bottom, drawn
+//   over everything.
 
 export const LAYOUT_STYLES = new Set([
   'width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight',
@@ -230,7 +232,14 @@ const TEXTS = new Set(['Text', 'TextInput']);
 
 type Built = { el: Element; node: Node; style: Record<string, unknown>; children: Built[]; text?: Box['text']; kind: 'box' | 'text' | 'modal'; hiddenSelf: boolean; scrolls: Box['scrolls'] };
 
-export type LayoutOptions = { yoga: Yoga; settings: ReactNativeYoga; measurer: TextMeasurer; window: Window };
+export type LayoutOptions = {
+  yoga: Yoga;
+  settings: ReactNativeYoga;
+  measurer: TextMeasurer;
+  window: Window;
+  /** While the keyboard is up, where its top stands: it is drawn over the window's bottom, above all. */
+  keyboardTop?: number | null;
+};
 
 function inheritedTextStyle(parent: TextStyle, style: Record<string, unknown>): TextStyle {
   const out: TextStyle = { ...parent };
@@ -462,11 +471,21 @@ export function layoutHostTree(json: HostElement | HostElement[] | null, opts: L
     if (m.hiddenSelf) continue;
     windowBox.children.push(toBox(m, windowBox, 0, 0, true));
   }
+  if (opts.keyboardTop !== undefined && opts.keyboardTop !== null) windowBox.children.push(keyboardBox(windowBox, opts.keyboardTop));
   markStacks(windowBox);
   for (const [b, at] of paintOrder(windowBox, new Set(settings.viewEvents))) b.paint = at;
   for (const n of created) n.free();
   config.free();
   return windowBox;
+}
+
+/** The keyboard: an opaque panel across the window's bottom, in a window of its own over the app's. */
+function keyboardBox(windowBox: Box, top: number): Box {
+  const rect = { x: 0, y: top, width: windowBox.width, height: windowBox.height - top };
+  return {
+    type: 'Keyboard', props: {}, style: { backgroundColor: '#000000' }, ...rect, children: [], parent: windowBox,
+    shown: true, scrolls: null, clips: true, layer: false, paint: 0, local: rect, inner: rect,
+  };
 }
 
 /** In a native stack only the top screen is drawn, with those below a transparent modal; in a pager, the focused page. */

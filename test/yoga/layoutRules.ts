@@ -75,6 +75,16 @@ function all(b: Box, out: Box[] = []): Box[] {
   return out;
 }
 
+/** The boxes of a tree that pass the test, outermost first. */
+export const findBoxes = (b: Box, test: (d: Box) => boolean): Box[] => all(b).filter(test);
+
+/** The one box that passes the test; fails naming the test when none or several do. */
+export function findBox(b: Box, test: (d: Box) => boolean, name = test.toString()): Box {
+  const found = findBoxes(b, test);
+  if (found.length !== 1) throw new Error(`${found.length} boxes for ${name}`);
+  return found[0]!;
+}
+
 const ancestors = (b: Box): Box[] => {
   const out: Box[] = [];
   for (let a = b.parent; a; a = a.parent) out.push(a);
@@ -145,6 +155,12 @@ function intendedCover(cover: Box, b: Box): CoverRule | undefined {
   });
 }
 
+/**
+ * A text laid out of flow beneath the picture that its own frame holds: the frame's "Loading..." behind
+ * the photo it waits for.
+ */
+const placeholderUnder = (b: Box, cover: Box) => Boolean(b.text) && b.style.position === 'absolute' && cover.type === 'Image' && b.parent !== null && holds(b.parent, cover);
+
 /** How far each scroll view's content is scrolled along its axis. */
 type Scrolled = Map<Box, number>;
 
@@ -197,7 +213,46 @@ const BORDERS = ['borderWidth', 'borderLeftWidth', 'borderRightWidth', 'borderSt
 /** Draws something of its own at its sides: a background, a side border, a picture. */
 const paints = (b: Box) => b.type === 'Image' || alphaOf(b.style.backgroundColor) > 0 || BORDERS.some((k) => typeof b.style[k] === 'number' && (b.style[k] as number) > 0);
 
+/**
+ * A slot of a stated width and height that draws nothing, with what it holds centred on it both ways:
+ * a touch area laid evenly around an icon (react-native-paper's TextInput.Icon puts its 40-point
+ * button in a 24-point slot). Nothing was squeezed there; the overhang is drawn over its neighbours.
+ */
+function centredInSlot(b: Box, need: Rect, inner: Rect): boolean {
+  if (typeof b.style.width !== 'number' || typeof b.style.height !== 'number' || paints(b)) return false;
+  const off = (lo: number, hi: number, plo: number, phi: number) => Math.abs((lo + hi) / 2 - (plo + phi) / 2);
+  return off(need.l, need.r, inner.l, inner.r) <= SLACK && off(need.t, need.b, inner.t, inner.b) <= SLACK;
+}
+
 const inFlow = (c: Box) => c.shown && c.style.position !== 'absolute' && c.style.display !== 'none';
+
+/** For the opaque boxes among these: the one drawn topmost over a box at a point, none when the box shows there. */
+function coverFinder(boxes: Box[]) {
+  const opaque = boxes.filter((b) => isOpaque(b) && b.width > 0 && b.height > 0);
+  return (b: Box, [x, y]: readonly [number, number], scrolled: Scrolled): Box | null => {
+    let top: Box | null = null;
+    for (const c of opaque) {
+      if (c.paint < b.paint || holds(c, b) || holds(b, c) || (top && top.paint > c.paint)) continue;
+      const r = seenPart(c, rectOf(c), scrolled);
+      if (r && x >= r.l && x <= r.r && y >= r.t && y <= r.b) top = c;
+    }
+    return top;
+  };
+}
+
+/**
+ * What is drawn over any point across the middle of a control once the scroll views around it have
+ * brought it to their middle, as far as they go: the rules ask only that a control shows somewhere,
+ * a form's controls must show whole. Each cover named as `describeBox` names it.
+ */
+export function coversOf(windowBox: Box, control: Box): string[] {
+  const coverAt = coverFinder(all(windowBox).filter((d) => d.shown));
+  const scrolled = centred(control, rectOf(control));
+  const part = seenPart(control, rectOf(control), scrolled);
+  if (!part) return ['the boxes that clip it, wherever scrolling brings it'];
+  const covers = pointsOf([part]).map((pt) => coverAt(control, pt, scrolled)).filter((c): c is Box => c !== null);
+  return [...new Set(covers)].map(describeBox);
+}
 
 export function checkLayout(windowBox: Box): Finding[] {
   const findings: Finding[] = [];
@@ -245,6 +300,7 @@ export function checkLayout(windowBox: Box): Finding[] {
     if (kids.length === 0) continue;
     const need = { l: Math.min(...kids.map((k) => k.x)), t: Math.min(...kids.map((k) => k.y)), r: Math.max(...kids.map((k) => k.x + k.width)), b: Math.max(...kids.map((k) => k.y + k.height)) };
     const inner = rectOf(b.inner);
+    if (centredInSlot(b, need, inner)) continue;
     // A box lower than what it holds has collapsed; one narrower than it spills it sideways (below).
     const over = [
       need.b > inner.b + SLACK ? `its content ends at ${round(need.b)}, below its inside's end at ${round(inner.b)}` : '',
@@ -281,17 +337,7 @@ export function checkLayout(windowBox: Box): Finding[] {
   };
 
   // ---- opaque boxes drawn over others
-  const opaque = boxes.filter((b) => isOpaque(b) && b.width > 0 && b.height > 0);
-  /** The opaque box drawn topmost over the box at a point, none when the box shows there. */
-  const coverAt = (b: Box, [x, y]: readonly [number, number], scrolled: Scrolled): Box | null => {
-    let top: Box | null = null;
-    for (const c of opaque) {
-      if (c.paint < b.paint || holds(c, b) || holds(b, c) || (top && top.paint > c.paint)) continue;
-      const r = seenPart(c, rectOf(c), scrolled);
-      if (r && x >= r.l && x <= r.r && y >= r.t && y <= r.b) top = c;
-    }
-    return top;
-  };
+  const coverAt = coverFinder(boxes);
   const wholly = (b: Box, parts: Rect[], scrolled: Scrolled) => {
     const points = pointsOf(parts);
     const covers = points.map((pt) => coverAt(b, pt, scrolled));
@@ -304,7 +350,7 @@ export function checkLayout(windowBox: Box): Finding[] {
   const hiddenWhenScrolled = (b: Box, partsOf: (scrolled: Scrolled) => Rect[]) => {
     const scrolled = centred(b, rectOf(b));
     const parts = partsOf(scrolled);
-    const cover = wholly(b, parts, scrolled)?.find((c) => !intendedCover(c, b));
+    const cover = wholly(b, parts, scrolled)?.find((c) => !intendedCover(c, b) && !placeholderUnder(b, c));
     if (!cover) return null;
     const r = seenPart(cover, rectOf(cover), scrolled)!;
     return { cover: `${describeBox(cover)} (${round(r.l)},${round(r.t)}–${round(r.r)},${round(r.b)})`, parts, scrolled: scrolled.size > 0 };

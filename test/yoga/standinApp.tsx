@@ -12,7 +12,7 @@ import { installMemorySecureStore } from '../renderApp';
 
 // The whole app, with every provider the phone mounts, against the stand-in's seeded day, as the
 // browser walks it: the seeded rider signed in with the terms accepted, the announcement carousel
-// already seen, the task list loaded. A walk's suite mocks `useAppFonts` (the fonts are the
+// already seen, the task list loaded; or, signed out, at the sign-in screen of a fresh phone. A walk's suite mocks `useAppFonts` (the fonts are the
 // measure's business) and the store-version check (a request to the store).
 
 export type StandinApp = { standin: Standin; token: string; riderId: number; today: string; close(): Promise<void> };
@@ -22,14 +22,17 @@ export type OpenOptions = {
   waitForCards?: boolean;
   /** Back at the hub after the day's deliveries, the rider has checked in: the check-in panel is gone. */
   checkedIn?: boolean;
+  /** False: nobody signed in on the phone yet, nor the terms accepted. */
+  signedIn?: boolean;
 };
 
-export async function openApp({ before, waitForCards = true, checkedIn = false }: OpenOptions = {}): Promise<StandinApp> {
+export async function openApp({ before, waitForCards = true, checkedIn = false, signedIn = true }: OpenOptions = {}): Promise<StandinApp> {
   const standin = await createStandin({ port: 0, env: TEST_ENV });
   await before?.(standin);
   setApiBaseUrl(standin.url);
   // The photos' addresses on the stand-in's image store, as the browser build has them.
   Object.assign(uploadConfig, { url: `${standin.url}/images` });
+  if (!signedIn) return openSignedOut(standin);
   const login = await request(standin.url, 'POST', '/api/auths/login', {
     body: { username: TEST_ENV.STANDIN_RIDER_USERNAME, password: TEST_ENV.STANDIN_RIDER_PASSWORD, is_rider: true },
   });
@@ -45,11 +48,7 @@ export async function openApp({ before, waitForCards = true, checkedIn = false }
     const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
     await keyValueStorage.setItem('last-check-in-date-time', stamp);
   }
-  // Online: the preset's NetInfo never tells, which the app takes for offline.
-  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
-    listener({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null } as never);
-    return () => undefined;
-  });
+  goOnline();
   const view = render(<App />);
   await screen.findByTestId('task-screen', {}, { timeout: 20_000 });
   // The list loads at first show and again once its date is set; each load draws the cards anew.
@@ -57,10 +56,31 @@ export async function openApp({ before, waitForCards = true, checkedIn = false }
     timeout: 20_000,
   });
   if (waitForCards) await listSettled();
+  return opened(standin, view, rider.token, rider.rider_id);
+}
+
+/** Online: the preset's NetInfo never tells, which the app takes for offline. */
+function goOnline() {
+  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+    listener({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null } as never);
+    return () => undefined;
+  });
+}
+
+async function openSignedOut(standin: Standin): Promise<StandinApp> {
+  installMemorySecureStore();
+  await keyValueStorage.setItem(ANNOUNCEMENT_TIMESTAMP, String(Date.now()));
+  goOnline();
+  const view = render(<App />);
+  await screen.findByTestId('login-screen', {}, { timeout: 20_000 });
+  return opened(standin, view, '', 0);
+}
+
+function opened(standin: Standin, view: { unmount(): void }, token: string, riderId: number): StandinApp {
   return {
     standin,
-    token: rider.token,
-    riderId: rider.rider_id,
+    token,
+    riderId,
     today: standin.state.today,
     async close() {
       view.unmount();

@@ -8,6 +8,7 @@ import { iconFaces, textFaces } from './fonts';
 import { layoutHostTree, type Box } from './hostLayout';
 import { checkLayout, textOf, type Finding } from './layoutRules';
 import type { PhoneSize } from './phoneSize';
+import { answerAsThePhone, keyboardTop, laidOutAs, scrollOffset } from './phoneNative';
 import { reactNativeYoga, type ReactNativeYoga } from './reactNativeYoga';
 import { TextMeasurer } from './textLayout';
 
@@ -51,7 +52,11 @@ function layoutReports(box: Box, out: Target[] = []): Target[] {
 
 /** Lays out what is on show, after handing each onLayout its layout until nothing changes. */
 export async function layoutScreen(e: Engine, size: PhoneSize): Promise<Box> {
-  const lay = () => layoutHostTree(screen.toJSON() as never, { ...e, window: size });
+  const lay = () => {
+    const laid = layoutHostTree(screen.toJSON() as never, { ...e, window: size, keyboardTop: keyboardTop() });
+    laidOutAs(laid);
+    return laid;
+  };
   const seen = new Map<string, string>();
   let box = lay();
   for (let pass = 0; pass < PASSES; pass += 1) {
@@ -74,7 +79,9 @@ const r1 = (n: number) => Math.round(n * 10) / 10;
 export function dumpBoxes(box: Box, depth = 0): string {
   const id = typeof box.props.testID === 'string' ? `#${box.props.testID}` : '';
   const text = box.text ? ` "${textOf(box)}" lines ${box.text.paragraph.lines.map((l) => `${r1(l.width)}x${r1(l.height)}`).join(' / ')}` : '';
-  const line = `${'  '.repeat(depth)}${box.type}${id}${box.shown ? '' : ' (hidden)'} ${r1(box.x)},${r1(box.y)} ${r1(box.width)}x${r1(box.height)}${text}\n`;
+  const offset = box.scrolls ? scrollOffset(box) : { x: 0, y: 0 };
+  const scrolled = offset.x !== 0 || offset.y !== 0 ? ` scrolled by the app to ${r1(offset.x)},${r1(offset.y)}` : '';
+  const line = `${'  '.repeat(depth)}${box.type}${id}${box.shown ? '' : ' (hidden)'} ${r1(box.x)},${r1(box.y)} ${r1(box.width)}x${r1(box.height)}${text}${scrolled}\n`;
   return line + (box.shown ? box.children.map((c) => dumpBoxes(c, depth + 1)).join('') : '');
 }
 
@@ -88,13 +95,20 @@ function textTops(box: Box, out: TextTop[] = []): TextTop[] {
 }
 
 /**
- * One walk's looks at its screens: each look lays out and checks the screen on show; `done` fails the
- * test with every finding of the walk at once. With YOGA_TEXT_TOPS set to a file, each look also
- * appends the tops of the screen's texts to it, one JSON line per screen.
+ * One walk's looks at its screens: each look lays out and checks the screen on show; `measure` keeps
+ * what a walk's own measure of a screen found wrong; `done` fails the test with every finding of the
+ * walk at once. With YOGA_TEXT_TOPS set to a file, each look also appends the tops of the screen's
+ * texts to it, one JSON line per screen. Through the walk the views measure themselves and scroll as
+ * the phone's do (phoneNative.ts).
  */
 export function yogaWalk(size: PhoneSize) {
-  const findings: (Finding & { screen: string })[] = [];
+  const findings: (Omit<Finding, 'rule'> & { rule: Finding['rule'] | 'measure'; screen: string })[] = [];
+  answerAsThePhone();
   return {
+    /** A measure of the screen `name`: what is wrong with `element`, or null. */
+    measure(name: string, element: string, problem: string | null) {
+      if (problem !== null) findings.push({ rule: 'measure', screen: name, element, detail: problem });
+    },
     async look(name: string): Promise<Box> {
       if (DEVICE.window.width !== size.width || DEVICE.window.height !== size.height) {
         throw new Error(`the app read a ${DEVICE.window.width} × ${DEVICE.window.height} window: set the phone's size before any app module loads`);

@@ -1,17 +1,21 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Image, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Errata } from 'yoga-layout/load';
 
 import { flex_0 } from '../../../src/components/layout/atoms';
 import { Container } from '../../../src/components/layout/Container';
+import { KeyboardAwarePage } from '../../../src/components/layout/KeyboardAwarePage';
+import { Reveal, RevealScrollView } from '../../../src/components/layout/RevealScrollView';
 import { layoutHostTree, UnmappedError, type Box } from '../hostLayout';
-import { checkLayout, textOf, type Finding } from '../layoutRules';
+import { checkLayout, coversOf, textOf, type Finding } from '../layoutRules';
+import { answerAsThePhone, lowerKeyboard, raiseKeyboard } from '../phoneNative';
 import { SMALL_PHONE } from '../phoneSize';
 import { reactNativeYoga } from '../reactNativeYoga';
+import { outOfView } from '../walks/measures';
 import { layoutScreen, loadEngine, type Engine } from '../yogaCheck';
 
 // The check itself, on small trees that hold each fault it must catch and the forms that are meant.
@@ -21,8 +25,9 @@ beforeAll(async () => {
   engine = await loadEngine();
 });
 
-async function laidOut(tree: ReactNode): Promise<{ box: Box; findings: Finding[] }> {
-  render(<View style={{ flex: 1 }}>{tree}</View>);
+/** Renders the tree in a page and lays it out; `fresh` false lays out again what is on show. */
+async function laidOut(tree: ReactNode, fresh = true): Promise<{ box: Box; findings: Finding[] }> {
+  if (fresh) render(<View style={{ flex: 1 }}>{tree}</View>);
   const box = await layoutScreen(engine, SMALL_PHONE);
   return { box, findings: checkLayout(box) };
 }
@@ -218,6 +223,25 @@ describe('boxes narrower than what they hold', () => {
   });
 });
 
+describe('a touch area laid around an icon', () => {
+  // As react-native-paper's TextInput.Icon: a 40-point button in the 24-point slot of the icon.
+  const slot = (style: object) => (
+    <View testID="slot" style={[{ position: 'absolute', top: 20, left: 20, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }, style]}>
+      <View style={{ width: 40, height: 40 }} />
+    </View>
+  );
+  const inRow = (child: ReactElement) => <View style={{ height: 24 }}>{child}</View>;
+
+  it.each([
+    ['overhangs a slot of stated size evenly, on purpose', slot({}), []],
+    ['is a fault off the slot\'s centre', slot({ alignItems: 'flex-start', justifyContent: 'flex-start' }), ['collapsed']],
+    ['is a fault in a slot that draws its edge', slot({ backgroundColor: '#FF6600' }), ['collapsed', 'spill']],
+    ['is a fault in a box whose height came from its parent', inRow(slot({ position: 'relative', top: 0, height: undefined, flex: 1 })), ['collapsed']],
+  ])('%s', async (_, tree, rules) => {
+    expect(rulesOf((await laidOut(tree)).findings)).toEqual(rules);
+  });
+});
+
 describe('opaque boxes drawn over others', () => {
   const label = <Text style={{ fontSize: 16, lineHeight: 24 }}>ตะกร้า</Text>;
   const footer = (style: object = {}, props: object = {}) => (
@@ -267,6 +291,32 @@ describe('opaque boxes drawn over others', () => {
     expect(findings).toEqual(expected);
   });
 
+  it.each([
+    ['lies behind the picture it waits for, out of flow in the picture\'s frame', { position: 'absolute' as const, top: 80 }, {}, []],
+    ['is hidden when it is a caption in flow under a picture laid over it', {}, { position: 'absolute' as const, top: 0 }, ['hidden']],
+  ])('a text that %s', async (_, textStyle, pictureStyle, rules) => {
+    const { findings } = await laidOut(
+      <View style={{ height: 200 }}>
+        <Text style={textStyle}>Loading...</Text>
+        <Image source={{ uri: 'https://images.test/box.jpg' }} style={[{ width: 360, height: 200 }, pictureStyle]} />
+      </View>,
+    );
+    expect(rulesOf(findings)).toEqual(rules);
+  });
+
+  it('leave a control half under a band to the rules, which ask only that it shows somewhere; a form asks it whole', async () => {
+    const { box, findings } = await laidOut(
+      <>
+        <TouchableOpacity testID="sign-in" accessibilityRole="button" style={{ height: 48, alignItems: 'center', justifyContent: 'center' }}>
+          <Text>เข้าสู่ระบบ</Text>
+        </TouchableOpacity>
+        <View testID="band" style={{ position: 'absolute', top: 10, left: 0, width: 120, height: 30, backgroundColor: '#f2f2f2' }} />
+      </>,
+    );
+    expect(findings).toEqual([]);
+    expect(coversOf(box, byId(box, 'sign-in'))).toEqual(['View#band']);
+  });
+
   it('hide a control that no scrolling brings out', async () => {
     const { findings } = await laidOut(
       <>
@@ -314,6 +364,80 @@ describe('opaque boxes drawn over others', () => {
       expect(rulesOf(findings)).toEqual(['hidden', 'reach']);
       expect(findings).toContainEqual({ rule: 'hidden', element: 'Text#tab-label "เส้นทาง"', detail: expect.stringMatching(/^under View \(button\) holding "เช็คอิน" in #panel \([\d.,–]+\), and nothing scrolls it out$/) });
     });
+  });
+});
+
+describe('what the phone does for the app', () => {
+  beforeEach(() => {
+    answerAsThePhone();
+  });
+
+  const form = (page: 'aware' | 'plain') => {
+    const fields = (
+      <>
+        <View style={{ height: 300 }} />
+        <TextInput testID="field" style={{ height: 56 }} />
+        <TouchableOpacity accessibilityRole="button" style={{ height: 48 }}>
+          <Text>เข้าสู่ระบบ</Text>
+        </TouchableOpacity>
+      </>
+    );
+    return page === 'aware' ? (
+      <KeyboardAwarePage>{fields}</KeyboardAwarePage>
+    ) : (
+      <View style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={{ flexGrow: 1 }}>{fields}</ScrollView>
+      </View>
+    );
+  };
+
+  it.each(['android', 'ios'] as const)('on %s, a form page brings its button above the keyboard, a plain page leaves it under it', async (os) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      for (const [page, rules] of [['aware', []], ['plain', ['hidden', 'reach']]] as const) {
+        await laidOut(form(page));
+        await raiseKeyboard(os, 340, SMALL_PHONE);
+        const { findings, box } = await laidOut(null, false);
+        expect(rulesOf(findings)).toEqual(rules);
+        if (page === 'plain') {
+          expect(findings).toContainEqual({ rule: 'reach', element: 'View (button) holding "เข้าสู่ระบบ"', detail: 'spans 356–404 when scrolled as far as it goes, hidden there under Keyboard (0,340–360,740)' });
+        }
+        else expect(box.children.at(-1)).toMatchObject({ type: 'Keyboard', y: 340 });
+        await lowerKeyboard(os, SMALL_PHONE);
+        screen.unmount();
+      }
+    } finally {
+      platform.restore();
+    }
+  });
+
+  it('a part a choice adds is scrolled into view in a revealing scroll view, not in a plain one', async () => {
+    const Step = ({ reveal }: { reveal: boolean }) => {
+      const [chosen, setChosen] = useState(false);
+      const part = <View testID="part" style={{ height: 120 }} />;
+      const content = (
+        <>
+          <TouchableOpacity accessibilityRole="button" testID="choose" style={{ height: 48 }} onPress={() => setChosen(true)}>
+            <Text>ร้านคืนกล่องไม่ครบ</Text>
+          </TouchableOpacity>
+          <View style={{ height: 500 }} />
+          {chosen ? reveal ? <Reveal>{part}</Reveal> : part : null}
+        </>
+      );
+      return (
+        <>
+          {reveal ? <RevealScrollView>{content}</RevealScrollView> : <ScrollView style={{ flex: 1 }}>{content}</ScrollView>}
+          <View testID="stepper-view" style={{ height: 200, backgroundColor: '#ffffff' }} />
+        </>
+      );
+    };
+    for (const [reveal, problem] of [[true, null], [false, '0,548–360,668 reaches past 0,0–360,540 of RCTScrollView']] as const) {
+      await laidOut(<Step reveal={reveal} />);
+      fireEvent.press(screen.getByTestId('choose'));
+      const { box } = await laidOut(null, false);
+      expect(outOfView(box, byId(box, 'part'))).toBe(problem);
+      screen.unmount();
+    }
   });
 });
 

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { request } from '../../../dev/standin/testClient';
+import type { Box } from '../hostLayout';
+import { findBox, textOf } from '../layoutRules';
 import { openApp, type StandinApp } from '../standinApp';
-import { phone } from '../phoneSize';
+import { phone, type PhoneSize } from '../phoneSize';
 import { yogaWalk } from '../yogaCheck';
+import { linesOf, shownById } from './measures';
 import { byId, gone, press, scrollTo, shown, watchAlerts } from './walkKit';
 
-// At the hub: the bill return and the lost-bill report.
+// At the hub: the bill return, its report dialog and the lost-bill report.
+
+const round = (n: number) => Math.round(n * 10) / 10;
 
 /** The box code a finished task's bill card carries in its title. */
 async function boxCode(app: StandinApp, taskId: number): Promise<string> {
@@ -14,6 +19,27 @@ async function boxCode(app: StandinApp, taskId: number): Promise<string> {
   const tasks = (res.json as { data: { tasks: { task_id: number; box_area: string; box_id: number }[] }[] }).data.flatMap((g) => g.tasks);
   const task = tasks.find((t) => t.task_id === taskId)!;
   return `${task.box_area}-${task.box_id}`;
+}
+
+/**
+ * The report dialog keeps its 330 where the screen allows, the screen's width less its margins
+ * elsewhere; its two buttons share its width, each label on one line: a label broken in two still
+ * fits the button's height, so no rule of the check would tell.
+ */
+function reportDialogFits(walk: ReturnType<typeof yogaWalk>, size: PhoneSize, box: Box) {
+  const name = 'bill return before the report';
+  const dialog = shownById(box, 'primary-label').parent!;
+  const span = `from ${round(dialog.x)} to ${round(dialog.x + dialog.width)}`;
+  walk.measure(name, 'the report dialog', dialog.x < 8 || dialog.x + dialog.width > size.width - 8 ? `${span}, not inside the screen` : null);
+  walk.measure(name, 'the report dialog', size.width >= 330 + 2 * 16 && Math.round(dialog.width) !== 330 ? `${round(dialog.width)} wide, not 330` : null);
+  const widths: number[] = [];
+  for (const [id, label] of [['cancel-button', 'ถ่ายรูปบิล'], ['proceed-button', 'ส่งรายงานเลย']] as const) {
+    const button = shownById(box, id);
+    const lines = linesOf(findBox(button, (b) => Boolean(b.text) && textOf(b) === label, `"${label}"`));
+    walk.measure(name, `"${label}"`, lines === 1 ? null : `in ${lines} lines`);
+    widths.push(button.width);
+  }
+  walk.measure(name, 'the report buttons', Math.abs(widths[0]! - widths[1]!) > 1 ? `widths ${widths.map(round).join(', ')}` : null);
 }
 
 export async function walkBillReturn() {
@@ -61,7 +87,7 @@ export async function walkBillReturn() {
     await walk.look('bill photo taken');
     await press('report-button');
     await shown('proceed-button');
-    await walk.look('bill return before the report');
+    reportDialogFits(walk, size, await walk.look('bill return before the report'));
     await press('proceed-button');
     await shown('lost-bill-report-screen');
     await walk.look('lost-bill report');

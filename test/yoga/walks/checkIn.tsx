@@ -1,11 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { openApp } from '../standinApp';
+import { request } from '../../../dev/standin/testClient';
+import { openApp, type StandinApp } from '../standinApp';
 import { phone } from '../phoneSize';
 import { yogaWalk } from '../yogaCheck';
-import { fault, press, pressText, shown, shownText } from './walkKit';
+import { checkInBar, pastBar, shownById } from './measures';
+import { fault, press, pressText, scrollToEnd, shown, shownText } from './walkKit';
 
-// The check-in: start, exit, selfie, the failure, the time-out, "Login done", and the check-in done.
+// The check-in: start, exit, selfie, the failure, the time-out, "Login done", and the check-in done;
+// the home list's end clears the check-in bar.
 
 const CHECK_IN = '/api/checkin/check-in';
 
@@ -27,6 +30,12 @@ async function takeSelfie() {
   await shown('check-in-photo');
 }
 
+/** The last route as the server lists it; the list keeps the server's order. */
+async function lastRoute(app: StandinApp): Promise<number> {
+  const res = await request(app.standin.url, 'POST', '/api/ships/get-ships', { body: { delivery_date: app.today }, token: app.token });
+  return (res.json as { data: { route_id: number }[] }).data.at(-1)!.route_id;
+}
+
 export async function walkCheckIn() {
   const size = phone();
   const walk = yogaWalk(size);
@@ -34,6 +43,12 @@ export async function walkCheckIn() {
   try {
     await shownText('เช็คอิน');
     await walk.look('home with the check-in panel');
+    // The end of the list clears the bar laid over it.
+    const last = `automationId-${await lastRoute(app)}`;
+    await scrollToEnd(size, 'task-screen');
+    await shown(last);
+    const end = await walk.look('active list at its end');
+    walk.measure('active list at its end', `#${last}`, pastBar(shownById(end, last), checkInBar(end)));
     await openCheckInStart();
     await walk.look('check-in start');
     await press('check-in-close-button');

@@ -3,9 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { openApp } from '../standinApp';
 import { phone } from '../phoneSize';
 import { yogaWalk } from '../yogaCheck';
-import { clearFaults, daysBefore, fault, press, pressText, shown } from './walkKit';
+import { clearFaults, daysBefore, fault, press, pressText, shown, shownText } from './walkKit';
 
 // The home lists, the failed list, task details, the profile and both histories.
+
+/** A day as the history's day cards name it, "DD-MM-YYYY". */
+const dayCardId = (date: string) => `task-card-${date.split('-').reverse().join('-')}`;
 
 export async function walkHomeLists() {
   const size = phone();
@@ -50,6 +53,17 @@ export async function walkHomeLists() {
     await press('automation-button-agree');
     await shown('task-history-task-quantity');
     await walk.look('task history');
+    // A day of the range, and the summary of one of its tasks.
+    await press(dayCardId(daysBefore(app.today, 2)));
+    await shownText('ดูสรุปงาน');
+    await walk.look('task history, a day');
+    await pressText('ดูสรุปงาน');
+    await shown('finished-task-summary-screen');
+    await walk.look('task history, a task summary');
+    await press('header-left-button');
+    await shownText('ดูสรุปงาน');
+    await press('back-button');
+    await shown('task-history-task-quantity');
     await press('back-button');
 
     await pressText('ประวัติการทำงาน');

@@ -3,10 +3,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { openApp } from '../standinApp';
 import { phone } from '../phoneSize';
 import { yogaWalk } from '../yogaCheck';
+import { circleGaps, outOfView, shownById } from './measures';
 import { byId, press, pressText, shown, shownText, startTask, watchAlerts } from './walkKit';
 
-// A standard load and drop, step by step. The question before the load is done is the phone's own
-// alert, which Yoga does not lay out.
+// A standard load and drop, step by step, with the drop's step circles evenly spaced and what each
+// step needs above its sheet. The question before the load is done is the phone's own alert, which
+// Yoga does not lay out.
 
 async function photo(opener = 'ship-type-camera-button') {
   await press(opener);
@@ -23,6 +25,16 @@ async function sign() {
     fireEvent(pad, 'responderMove', at(120, 60));
     fireEvent(pad, 'responderRelease', at(200, 50));
   });
+}
+
+/**
+ * Looks at the step with what it needs on show: the part must stand above the sheet, as the step
+ * leaves it or scrolls it (a part a choice adds is brought into view).
+ */
+async function staysAboveSheet(walk: ReturnType<typeof yogaWalk>, part: string, name: string) {
+  await shown(part);
+  const box = await walk.look(name);
+  walk.measure(name, `#${part}`, outOfView(box, shownById(box, part)));
 }
 
 export async function walkStandard() {
@@ -65,7 +77,8 @@ export async function walkStandard() {
 
     await startTask(100406, 'ส่งงานปลายทาง');
     await shown('drop-step-storeSign');
-    await walk.look('drop store sign');
+    const gaps = circleGaps(await walk.look('drop store sign'));
+    walk.measure('drop store sign', 'the step circles', Math.max(...gaps) - Math.min(...gaps) > 2 ? `gaps between the circles: ${gaps.join(', ')}` : null);
     await photo();
     await shown('ship-type-camera-image-url');
     await walk.look('drop store sign taken');
@@ -79,11 +92,12 @@ export async function walkStandard() {
     await walk.look('drop product photos');
     await photo();
     await shown('add-more-pic');
+    await staysAboveSheet(walk, 'add-more-pic', 'drop product photos, one taken');
     await photo('add-more-pic');
     await walk.look('drop product photos taken');
     await press('button-continue');
     await shown('drop-step-signature');
-    await walk.look('drop signature');
+    await staysAboveSheet(walk, 'clear-signature', 'drop signature');
     await sign();
     await walk.look('drop signature drawn');
     await press('button-continue');
@@ -93,6 +107,7 @@ export async function walkStandard() {
     await shown('dropdown-select-panel');
     await walk.look('drop returned boxes, reasons open');
     await pressText('ร้านคืนกล่องไม่ครบ');
+    await staysAboveSheet(walk, 'ship-type-camera-button', 'drop returned boxes, some');
     await photo();
     await shown('ship-type-camera-image-url');
     await walk.look('drop returned boxes, some with a photo');
@@ -102,6 +117,7 @@ export async function walkStandard() {
     await press('dropdown-select');
     await shown('dropdown-select-panel');
     await pressText('ได้รับบิลไม่ครบ');
+    await staysAboveSheet(walk, 'counter-plus', 'drop returned bills, some');
     for (let i = 0; i < 3; i += 1) await press('counter-plus');
     await shownText('4');
     await walk.look('drop returned bills, counted');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { request } from '../../../dev/standin/testClient';
+import { findBox, findBoxes } from '../layoutRules';
 import type { PhoneSize } from '../phoneSize';
 import type { StandinApp } from '../standinApp';
 import { layoutScreen, loadEngine } from '../yogaCheck';
@@ -24,6 +25,13 @@ export async function pressText(text: string) {
   });
 }
 
+/** Types into the field of this id, as a rider who types the whole text. */
+export async function typeText(id: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(byId(id), text);
+  });
+}
+
 export async function shown(id: string | RegExp) {
   try {
     await waitFor(() => expect(screen.queryAllByTestId(id).length).toBeGreaterThan(0), WAIT);
@@ -40,6 +48,18 @@ export async function gone(id: string | RegExp) {
 
 export async function shownText(text: string | RegExp) {
   await waitFor(() => expect(screen.queryAllByText(text).length).toBeGreaterThan(0), WAIT);
+}
+
+export async function goneText(text: string | RegExp) {
+  await waitFor(() => expect(screen.queryAllByText(text)).toHaveLength(0), WAIT);
+}
+
+/** The pictures on show that wait for their load, loaded, as they are on the phone once they come. */
+export async function picturesLoaded() {
+  const waiting = screen.UNSAFE_root.findAll((n: { type: unknown; props: Record<string, unknown> }) => n.type === 'Image' && typeof n.props.onLoadEnd === 'function');
+  await act(async () => {
+    for (const image of waiting) (image.props.onLoadEnd as () => void)();
+  });
 }
 
 /** A fault rule for the stand-in, as the browser walks set them. */
@@ -82,12 +102,18 @@ export function watchAlerts() {
 }
 
 /** A task's button with this label on the route's task details. */
-export async function startTask(taskId: number, label: string) {
+export function taskButton(taskId: number, label: string) {
   const container = byId(`task-detail-container-${taskId}`);
   const button = within(container)
     .getAllByTestId(`task-detail-button-${taskId}`)
     .find((b) => within(b).queryAllByText(label).length > 0);
   if (!button) throw new Error(`no "${label}" on task ${taskId}`);
+  return button;
+}
+
+/** Presses a task's button with this label on the route's task details. */
+export async function startTask(taskId: number, label: string) {
+  const button = taskButton(taskId, label);
   await act(async () => {
     fireEvent.press(button);
   });
@@ -119,4 +145,32 @@ export async function scrollTo(size: PhoneSize, listId: string, id: string) {
     });
   }
   await shown(id);
+}
+
+/**
+ * Scrolls a scroll view (by its id, or the first inside the view of that id) to the end of its content
+ * as laid out on the phone, again as a list draws more cells there, until the end stays put.
+ */
+export async function scrollToEnd(size: PhoneSize, id: string) {
+  const engine = await loadEngine();
+  let end = -1;
+  for (let step = 0; step < 20; step += 1) {
+    const box = await layoutScreen(engine, size);
+    const holder = findBox(box, (b) => b.shown && b.props.testID === id, `#${id}`);
+    const view = holder.type === 'RCTScrollView' ? holder : findBoxes(holder, (b) => b.type === 'RCTScrollView')[0];
+    if (!view) throw new Error(`#${id} holds no scroll view`);
+    const content = view.children[0]!;
+    const to = Math.max(0, content.height - view.height);
+    if (to === end) return;
+    end = to;
+    const element = screen.getAllByTestId(id).map((el) => (el.type === 'RCTScrollView' ? el : el.findAll((n: { type: unknown }) => n.type === 'RCTScrollView')[0])).find(Boolean)!;
+    await act(async () => {
+      fireEvent.scroll(element, {
+        nativeEvent: { contentOffset: { x: 0, y: to }, contentSize: { width: content.width, height: content.height }, layoutMeasurement: { width: view.width, height: view.height } },
+      });
+      // A list renders the cells a scroll brings near in a batch a little later.
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  }
+  throw new Error(`#${id} never came to its end`);
 }
