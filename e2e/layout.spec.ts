@@ -47,12 +47,23 @@ const CHECK_IN = '/api/checkin/check-in';
 const BASKETS = ['1234BS000001', '1234EP000002', '1234GP000003', '1234CB000004'];
 const MISMATCH = 'กรอกรหัสผ่านไม่ตรงกับด้านบน กรุณากรอกใหม่อีกครั้ง';
 
+/**
+ * Waits out the busy views and dialogs: each look is of a screen at rest. A dialog that has started to
+ * fade out is still in the page, and under the page's own clock its fade may not be drawn at all, so
+ * nothing moves while it lies there.
+ */
+async function atRest(page: Page) {
+  await expect(page.getByTestId('loading-dialog'), 'a busy dialog over the screen').toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('loading-screen').filter({ visible: true }), 'a busy view on the screen').toHaveCount(0, { timeout: 15_000 });
+}
+
 /** Looks at each screen of one walk and keeps what it finds; the walk fails at its end with all of it. */
 function screens(page: Page, testInfo: TestInfo, size: { width: number; height: number }) {
   const findings: Finding[] = [];
   let count = 0;
   return {
     async look(name: string) {
+      await atRest(page);
       count += 1;
       const file = `${String(count).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;
       const found = await detectLayoutFaults(page, `${size.width}×${size.height} ${name}`);
@@ -200,6 +211,38 @@ const PAGES: { name: string; html: string; expected: { detector: string; element
       <div style="position:absolute;inset:0;background:#fff;padding:16px"><button>หน้าปัจจุบัน</button><p style="position:absolute;top:570px;left:60px;margin:0">ข้อความใต้กล่องโต้ตอบ</p></div>
       <div role="dialog" aria-modal="true" style="position:fixed;inset:0"><div style="margin:560px 40px 0;padding:16px;background:#fff;box-shadow:0 0 8px #0004"><button>ใช่</button></div></div>`,
     expected: [],
+  },
+  // react-native-paper's Modal as react-native-web draws it: no dialog role, a transparent root over the
+  // whole screen, a translucent backdrop laid in its flow and the card over it, both fading. The backdrop
+  // is a disabled Pressable, and react-native-web keeps pointers off it and the card's wrapper with
+  // classes marked !important (box-none), off the whole root while it fades out (none).
+  ...[
+    { name: 'shown', opacity: 1, root: '' },
+    { name: 'fading out', opacity: 0.05, root: 'none' },
+  ].map(({ name, opacity, root }) => ({
+    name: `react-native-paper's dialog over the content, ${name}`,
+    html: `<style>.box-none { pointer-events: none !important } .box-none > * { pointer-events: auto } .none { pointer-events: none !important } .none > * { pointer-events: none }</style>
+      <div style="height:100vh;overflow-y:auto"><p style="margin:330px 0 0;text-align:center">ต้องเห็นป้ายร้านชัดเจน</p><button style="margin:8px 120px">ถ่ายรูป</button>
+        <p style="margin:200px 0 0">ไม่มีหมายเหตุ</p><div style="height:600px"></div></div>
+      <div class="box-none" style="position:absolute;inset:0"><div aria-live="polite" class="${root}" style="position:absolute;inset:0;display:flex;flex-direction:column">
+        <button aria-disabled="true" disabled aria-label="Close modal" class="box-none" style="flex:1;border:0;background-color:rgba(50,47,55,0.4);opacity:${opacity}"></button>
+        <div class="box-none" style="position:absolute;inset:0;display:flex;flex-direction:column;justify-content:center">
+          <div style="margin:0 26px;padding:24px;background:#fff;opacity:${opacity}"><span>กำลังคำนวณขั้นตอนการทำงาน...</span></div></div></div></div>`,
+    expected: [],
+  })),
+  {
+    name: "a white box as big as the screen inside the screen's own view, pushing its button below the edge",
+    html: `<div style="position:absolute;inset:0;overflow:hidden"><div style="height:100vh;background:#fff"></div><button>ตกลง</button></div>`,
+    expected: [{ detector: 'reach', element: '"ตกลง"' }],
+  },
+  {
+    name: "a button of a dialog under the dialog's own picture",
+    html: `<div style="position:fixed;inset:0;display:flex;flex-direction:column"><div style="flex:1;background:rgba(0,0,0,0.5)"></div>
+        <button style="position:absolute;top:300px;left:100px">ตกลง</button><div style="position:absolute;top:280px;left:0;right:0;height:80px;background:#fff"></div></div>`,
+    expected: [
+      { detector: 'reach', element: '"ตกลง"' },
+      { detector: 'hidden', element: '"ตกลง"' },
+    ],
   },
   {
     name: 'a button under a footer, with nothing that scrolls',
