@@ -804,10 +804,7 @@ test.describe('on a small phone', () => {
           await page.setViewportSize(up);
           const problems: string[] = [];
           const look = async (name: string) => {
-            // Texts over each other and controls out of reach. Here the form's scroll box ends at the
-            // screen's own edge, so a line half scrolled past it would read as cut by the page itself.
-            const found = await detectLayoutFaults(page, `${up.width}×${up.height} ${name}`);
-            problems.push(formatFindings(found.filter((f) => f.detector === 'overlap' || f.detector === 'reach')));
+            problems.push(formatFindings(await detectLayoutFaults(page, `${up.width}×${up.height} ${name}`)));
             await page.screenshot({ path: testInfo.outputPath(`${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) });
           };
           await look(`${screen.name}, keyboard up`);
@@ -866,6 +863,7 @@ test.describe('on a small phone', () => {
       });
 
       test('the end of the active list clears the check-in bar', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
         const token = await openTaskList(page, request);
         await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
         // The last route as the server lists it; the list keeps the server's order.
@@ -877,8 +875,7 @@ test.describe('on a small phone', () => {
             if (['auto', 'scroll'].includes(getComputedStyle(a).overflowY) && a.scrollHeight > a.clientHeight) a.scrollTop = a.scrollHeight;
           }
         });
-        // A picture only: the cards scrolled past the list's top stay in the page, clipped by the list.
-        await page.screenshot({ path: testInfo.outputPath('active-list-at-its-end.png') });
+        await walk.look('active list at its end');
         const barTop = await checkInButton(page).evaluate((el) => el.closest('[role="button"]')!.parentElement!.getBoundingClientRect().top);
         const lowest = await card.evaluate((el) => {
           const range = document.createRange();
@@ -892,6 +889,7 @@ test.describe('on a small phone', () => {
           return bottom;
         });
         expect(lowest, `the last card's texts end at ${lowest}, the bar starts at ${barTop}`).toBeLessThanOrEqual(barTop);
+        walk.done();
       });
 
       test('even step circles, and what a step needs stays above its sheet', async ({ page, request }, testInfo) => {
