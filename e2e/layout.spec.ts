@@ -24,7 +24,7 @@ import {
   startTask,
 } from './flowKit';
 import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkInKit';
-import { agreeButton, appendTo, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
+import { agreeButton, appendTo, backFrom, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
 import { prepare, shownTab } from './returnsKit';
@@ -378,8 +378,7 @@ for (const size of SIZES) {
 
         await openRouteCard(page, 1004);
         await walk.look('task details');
-        await shownById(page, 'task-details-back').click();
-        await expect(page.getByTestId('task-screen')).toBeVisible();
+        await backFrom(hub(page), shownById(page, 'task-screen'), 'task-details-back');
 
         await page.getByTestId('task-tab-navigator-profile-icon').click();
         await expect(shownById(page, 'profile-screen')).toBeVisible({ timeout: 15_000 });
@@ -409,11 +408,9 @@ for (const size of SIZES) {
         await summaryButton.click();
         await expect(shownById(page, 'finished-task-summary-screen')).toBeVisible({ timeout: 15_000 });
         await walk.look('task history, a task summary');
-        await shownById(page, 'header-left-button').click();
-        await expect(summaryButton).toBeVisible();
-        await shownById(page, 'back-button').click();
-        await expect(shownById(page, 'task-history-task-quantity')).toBeVisible({ timeout: 15_000 });
-        await shownById(page, 'back-button').click();
+        await backFrom(shownById(page, 'finished-task-summary-screen'), summaryButton, 'header-left-button');
+        await backFrom(summaryButton, shownById(page, 'task-history-task-quantity'));
+        await backFrom(shownById(page, 'task-history-task-quantity'), shownById(page, 'profile-screen'));
 
         await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
         await expect(shownById(page, 'check-in-history-days')).toBeVisible({ timeout: 15_000 });
@@ -428,14 +425,14 @@ for (const size of SIZES) {
         await cardButton(page, 101102, 'รูปงานต้นทาง').click();
         await expect(shownById(page, 'task-summary-screen-101102').getByTestId('images-0')).toBeVisible({ timeout: 15_000 });
         await walk.look('task summary');
-        await shownById(page, 'back-button').click();
-        await shownById(page, 'task-details-back').click();
+        await backFrom(shownById(page, 'task-summary-screen-101102'), hub(page));
+        await backFrom(hub(page), shownById(page, 'task-screen'), 'task-details-back');
 
         await openRouteCard(page, 1010);
         await cardButton(page, 101004, 'รูปงานต้นทาง').click();
         await expect(shownById(page, 'task-summary-screen-101004').getByTestId('empty-screen')).toBeVisible({ timeout: 15_000 });
         await walk.look('task summary, no photos');
-        await shownById(page, 'back-button').click();
+        await backFrom(shownById(page, 'task-summary-screen-101004'), hub(page));
         const orderButton = cardButton(page, 101001, 'พัสดุที่ต้องหยิบ');
         await expect(orderButton.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
         await orderButton.click();
@@ -549,8 +546,7 @@ for (const size of SIZES) {
         await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
         await walk.look('second round load done');
         await shownById(page, 'continue-button').click();
-        await expect(hub(page)).toBeVisible({ timeout: 15_000 });
-        await shownById(page, 'task-details-back').click();
+        await backFrom(hub(page), shownById(page, 'task-screen'), 'task-details-back');
 
         await openRouteCard(page, 1016);
         await startTask(page, 101601, 'รับงาน');
