@@ -98,6 +98,21 @@ export function shownById(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/**
+ * Leaves the screen that shows `from` by that screen's own back arrow (the test identifier `arrow`), and
+ * waits until `from` has gone and `to` shows; the screen beneath may load again as it comes back. A stack
+ * keeps the screens beneath the top one in the page, hidden, each with an arrow of the same identifier: an
+ * arrow found by its identifier alone is whichever shows as the click starts, and the click holds on to it,
+ * waiting for good once another screen lies over it.
+ */
+export async function backFrom(from: Locator, to: Locator, arrow = 'back-button'): Promise<void> {
+  await expect(from).toBeVisible({ timeout: 15_000 });
+  const screen = from.locator(`xpath=ancestor-or-self::*[.//*[@data-testid="${arrow}"]][1]`);
+  await screen.getByTestId(arrow).click({ timeout: 15_000 });
+  await expect(from).toBeHidden({ timeout: 15_000 });
+  await expect(to).toBeVisible({ timeout: 15_000 });
+}
+
 /** Types more at the end of what a field holds, as a rider who taps the field and goes on typing. */
 export async function appendTo(field: Locator, text: string): Promise<void> {
   await field.click();

@@ -24,7 +24,7 @@ import {
   startTask,
 } from './flowKit';
 import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkInKit';
-import { agreeButton, appendTo, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
+import { agreeButton, appendTo, backFrom, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
 import { prepare, shownTab } from './returnsKit';
@@ -47,12 +47,23 @@ const CHECK_IN = '/api/checkin/check-in';
 const BASKETS = ['1234BS000001', '1234EP000002', '1234GP000003', '1234CB000004'];
 const MISMATCH = 'กรอกรหัสผ่านไม่ตรงกับด้านบน กรุณากรอกใหม่อีกครั้ง';
 
+/**
+ * Waits out the busy views and dialogs: each look is of a screen at rest. A dialog that has started to
+ * fade out is still in the page, and under the page's own clock its fade may not be drawn at all, so
+ * nothing moves while it lies there.
+ */
+async function atRest(page: Page) {
+  await expect(page.getByTestId('loading-dialog'), 'a busy dialog over the screen').toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('loading-screen').filter({ visible: true }), 'a busy view on the screen').toHaveCount(0, { timeout: 15_000 });
+}
+
 /** Looks at each screen of one walk and keeps what it finds; the walk fails at its end with all of it. */
 function screens(page: Page, testInfo: TestInfo, size: { width: number; height: number }) {
   const findings: Finding[] = [];
   let count = 0;
   return {
     async look(name: string) {
+      await atRest(page);
       count += 1;
       const file = `${String(count).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;
       const found = await detectLayoutFaults(page, `${size.width}×${size.height} ${name}`);
@@ -201,6 +212,38 @@ const PAGES: { name: string; html: string; expected: { detector: string; element
       <div role="dialog" aria-modal="true" style="position:fixed;inset:0"><div style="margin:560px 40px 0;padding:16px;background:#fff;box-shadow:0 0 8px #0004"><button>ใช่</button></div></div>`,
     expected: [],
   },
+  // react-native-paper's Modal as react-native-web draws it: no dialog role, a transparent root over the
+  // whole screen, a translucent backdrop laid in its flow and the card over it, both fading. The backdrop
+  // is a disabled Pressable, and react-native-web keeps pointers off it and the card's wrapper with
+  // classes marked !important (box-none), off the whole root while it fades out (none).
+  ...[
+    { name: 'shown', opacity: 1, root: '' },
+    { name: 'fading out', opacity: 0.05, root: 'none' },
+  ].map(({ name, opacity, root }) => ({
+    name: `react-native-paper's dialog over the content, ${name}`,
+    html: `<style>.box-none { pointer-events: none !important } .box-none > * { pointer-events: auto } .none { pointer-events: none !important } .none > * { pointer-events: none }</style>
+      <div style="height:100vh;overflow-y:auto"><p style="margin:330px 0 0;text-align:center">ต้องเห็นป้ายร้านชัดเจน</p><button style="margin:8px 120px">ถ่ายรูป</button>
+        <p style="margin:200px 0 0">ไม่มีหมายเหตุ</p><div style="height:600px"></div></div>
+      <div class="box-none" style="position:absolute;inset:0"><div aria-live="polite" class="${root}" style="position:absolute;inset:0;display:flex;flex-direction:column">
+        <button aria-disabled="true" disabled aria-label="Close modal" class="box-none" style="flex:1;border:0;background-color:rgba(50,47,55,0.4);opacity:${opacity}"></button>
+        <div class="box-none" style="position:absolute;inset:0;display:flex;flex-direction:column;justify-content:center">
+          <div style="margin:0 26px;padding:24px;background:#fff;opacity:${opacity}"><span>กำลังคำนวณขั้นตอนการทำงาน...</span></div></div></div></div>`,
+    expected: [],
+  })),
+  {
+    name: "a white box as big as the screen inside the screen's own view, pushing its button below the edge",
+    html: `<div style="position:absolute;inset:0;overflow:hidden"><div style="height:100vh;background:#fff"></div><button>ตกลง</button></div>`,
+    expected: [{ detector: 'reach', element: '"ตกลง"' }],
+  },
+  {
+    name: "a button of a dialog under the dialog's own picture",
+    html: `<div style="position:fixed;inset:0;display:flex;flex-direction:column"><div style="flex:1;background:rgba(0,0,0,0.5)"></div>
+        <button style="position:absolute;top:300px;left:100px">ตกลง</button><div style="position:absolute;top:280px;left:0;right:0;height:80px;background:#fff"></div></div>`,
+    expected: [
+      { detector: 'reach', element: '"ตกลง"' },
+      { detector: 'hidden', element: '"ตกลง"' },
+    ],
+  },
   {
     name: 'a button under a footer, with nothing that scrolls',
     html: `<div style="height:100vh;display:flex;flex-direction:column;justify-content:flex-end"><button style="margin-bottom:20px">ส่งงาน</button></div>
@@ -335,8 +378,7 @@ for (const size of SIZES) {
 
         await openRouteCard(page, 1004);
         await walk.look('task details');
-        await shownById(page, 'task-details-back').click();
-        await expect(page.getByTestId('task-screen')).toBeVisible();
+        await backFrom(hub(page), shownById(page, 'task-screen'), 'task-details-back');
 
         await page.getByTestId('task-tab-navigator-profile-icon').click();
         await expect(shownById(page, 'profile-screen')).toBeVisible({ timeout: 15_000 });
@@ -366,11 +408,9 @@ for (const size of SIZES) {
         await summaryButton.click();
         await expect(shownById(page, 'finished-task-summary-screen')).toBeVisible({ timeout: 15_000 });
         await walk.look('task history, a task summary');
-        await shownById(page, 'header-left-button').click();
-        await expect(summaryButton).toBeVisible();
-        await shownById(page, 'back-button').click();
-        await expect(shownById(page, 'task-history-task-quantity')).toBeVisible({ timeout: 15_000 });
-        await shownById(page, 'back-button').click();
+        await backFrom(shownById(page, 'finished-task-summary-screen'), summaryButton, 'header-left-button');
+        await backFrom(summaryButton, shownById(page, 'task-history-task-quantity'));
+        await backFrom(shownById(page, 'task-history-task-quantity'), shownById(page, 'profile-screen'));
 
         await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
         await expect(shownById(page, 'check-in-history-days')).toBeVisible({ timeout: 15_000 });
@@ -385,14 +425,14 @@ for (const size of SIZES) {
         await cardButton(page, 101102, 'รูปงานต้นทาง').click();
         await expect(shownById(page, 'task-summary-screen-101102').getByTestId('images-0')).toBeVisible({ timeout: 15_000 });
         await walk.look('task summary');
-        await shownById(page, 'back-button').click();
-        await shownById(page, 'task-details-back').click();
+        await backFrom(shownById(page, 'task-summary-screen-101102'), hub(page));
+        await backFrom(hub(page), shownById(page, 'task-screen'), 'task-details-back');
 
         await openRouteCard(page, 1010);
         await cardButton(page, 101004, 'รูปงานต้นทาง').click();
         await expect(shownById(page, 'task-summary-screen-101004').getByTestId('empty-screen')).toBeVisible({ timeout: 15_000 });
         await walk.look('task summary, no photos');
-        await shownById(page, 'back-button').click();
+        await backFrom(shownById(page, 'task-summary-screen-101004'), hub(page));
         const orderButton = cardButton(page, 101001, 'พัสดุที่ต้องหยิบ');
         await expect(orderButton.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
         await orderButton.click();
@@ -506,8 +546,7 @@ for (const size of SIZES) {
         await expect(shownById(page, 'loadship-notification')).toBeVisible({ timeout: 15_000 });
         await walk.look('second round load done');
         await shownById(page, 'continue-button').click();
-        await expect(hub(page)).toBeVisible({ timeout: 15_000 });
-        await shownById(page, 'task-details-back').click();
+        await backFrom(hub(page), shownById(page, 'task-screen'), 'task-details-back');
 
         await openRouteCard(page, 1016);
         await startTask(page, 101601, 'รับงาน');
@@ -761,10 +800,7 @@ test.describe('on a small phone', () => {
           await page.setViewportSize(up);
           const problems: string[] = [];
           const look = async (name: string) => {
-            // Texts over each other and controls out of reach. Here the form's scroll box ends at the
-            // screen's own edge, so a line half scrolled past it would read as cut by the page itself.
-            const found = await detectLayoutFaults(page, `${up.width}×${up.height} ${name}`);
-            problems.push(formatFindings(found.filter((f) => f.detector === 'overlap' || f.detector === 'reach')));
+            problems.push(formatFindings(await detectLayoutFaults(page, `${up.width}×${up.height} ${name}`)));
             await page.screenshot({ path: testInfo.outputPath(`${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) });
           };
           await look(`${screen.name}, keyboard up`);
@@ -823,6 +859,7 @@ test.describe('on a small phone', () => {
       });
 
       test('the end of the active list clears the check-in bar', async ({ page, request }, testInfo) => {
+        const walk = screens(page, testInfo, size);
         const token = await openTaskList(page, request);
         await expect(checkInButton(page)).toBeVisible({ timeout: 15_000 });
         // The last route as the server lists it; the list keeps the server's order.
@@ -834,8 +871,7 @@ test.describe('on a small phone', () => {
             if (['auto', 'scroll'].includes(getComputedStyle(a).overflowY) && a.scrollHeight > a.clientHeight) a.scrollTop = a.scrollHeight;
           }
         });
-        // A picture only: the cards scrolled past the list's top stay in the page, clipped by the list.
-        await page.screenshot({ path: testInfo.outputPath('active-list-at-its-end.png') });
+        await walk.look('active list at its end');
         const barTop = await checkInButton(page).evaluate((el) => el.closest('[role="button"]')!.parentElement!.getBoundingClientRect().top);
         const lowest = await card.evaluate((el) => {
           const range = document.createRange();
@@ -849,6 +885,7 @@ test.describe('on a small phone', () => {
           return bottom;
         });
         expect(lowest, `the last card's texts end at ${lowest}, the bar starts at ${barTop}`).toBeLessThanOrEqual(barTop);
+        walk.done();
       });
 
       test('even step circles, and what a step needs stays above its sheet', async ({ page, request }, testInfo) => {

@@ -224,17 +224,33 @@ function inspectLayout(opts: Options): Raw[] {
     const alpha = parts.length >= 4 ? Number(parts[3]) : 1;
     return alpha >= 0.3;
   };
+  const overScreen = (e: Element) => {
+    const seen = cut(boxOf(e.getBoundingClientRect()), { l: 0, t: 0, r: vw, b: vh });
+    return seen !== null && (seen.r - seen.l) * (seen.b - seen.t) >= 0.98 * vw * vh;
+  };
   /**
-   * Whether a hit drawn over the element is a layer: opaque, fixed or absolute and over the whole screen
-   * (a dialog's backdrop, a camera, a stack's top screen), or part of a dialog that does not hold the element.
+   * The fixed or absolute box over the whole screen that an opaque hit over the whole screen belongs to:
+   * the hit itself (a camera, a stack's top screen), or the root of a dialog whose backdrop lies in the
+   * root's flow (react-native-paper's Modal, which gives no dialog role). Never a box that holds `beneath`.
+   */
+  const layerOf = (hit: Element, beneath?: Element): Element | null => {
+    if (!opaque(hit) || !overScreen(hit)) return null;
+    for (let a: Element | null = hit; a; a = a.parentElement) {
+      if (beneath && a.contains(beneath)) return null;
+      const { position } = styleOf(a);
+      if ((position === 'fixed' || position === 'absolute') && overScreen(a)) return a;
+    }
+    return null;
+  };
+  /**
+   * Whether a hit drawn over the element is a layer: part of a dialog that does not hold the element, or
+   * opaque over the whole screen in a fixed or absolute box over the whole screen that does not hold it.
+   * A dialog's fade does not count: it is a layer from the moment it is drawn until it is gone.
    */
   const isLayer = (hit: Element, el: Element) => {
     const dialog = hit.closest('[role="dialog"], [aria-modal="true"]');
     if (dialog && !dialog.contains(el)) return true;
-    const { position } = styleOf(hit);
-    if ((position !== 'fixed' && position !== 'absolute') || !opaque(hit)) return false;
-    const seen = cut(boxOf(hit.getBoundingClientRect()), { l: 0, t: 0, r: vw, b: vh });
-    return seen !== null && (seen.r - seen.l) * (seen.b - seen.t) >= 0.98 * vw * vh;
+    return layerOf(hit, el) !== null;
   };
   /** What opaque element is drawn over the element at this point; null when the element shows there. */
   const coverAt = (el: Element, x: number, y: number): Element | null => {
@@ -320,8 +336,10 @@ function inspectLayout(opts: Options): Raw[] {
   };
 
   // Hit tests see every element, whatever its pointer-events; the page gets its own back at the end.
+  // react-native-web sets pointer-events with classes marked !important, so the rule carries an id's
+  // weight to win over them (a disabled Pressable, a dialog's backdrop, is box-none).
   const hitStyle = document.createElement('style');
-  hitStyle.textContent = '* { pointer-events: auto !important; }';
+  hitStyle.textContent = ':is(*, #layout-hit-test) { pointer-events: auto !important; }';
   document.head.appendChild(hitStyle);
   try {
     detect();
@@ -520,7 +538,10 @@ function inspectLayout(opts: Options): Raw[] {
         }
       }
       if (!fault) {
-        const hidden = hiddenWhenScrolled(el, () => [visiblePart(el, boxOf(el.getBoundingClientRect()), true)].filter((b): b is Box => b !== null));
+        // A dialog's backdrop takes the taps around its card, which lies over it on purpose.
+        const layer = layerOf(el);
+        const allowed = (cover: Element) => intendedCover(cover, el) !== undefined || (layer !== null && layer.contains(cover));
+        const hidden = hiddenWhenScrolled(el, () => [visiblePart(el, boxOf(el.getBoundingClientRect()), true)].filter((b): b is Box => b !== null), allowed);
         if (hidden) {
           const [r] = hidden.parts;
           fault = `spans ${round(r!.t)}–${round(r!.b)}${hidden.scrolled ? ' when scrolled as far as it goes' : ''}, hidden there under ${hidden.cover}${hidden.scrolled ? '' : ', and nothing scrolls it out'}`;

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { seededRider, shownById, waitForRequests } from './helpers';
+import { backFrom, seededRider, shownById, waitForRequests } from './helpers';
 import { keepLocal, openTaskList, resetDay, shutCarouselOnce } from './flowKit';
 
 // The rider's profile and the two histories, as a rider opens them from the task tab's header.
@@ -82,13 +82,10 @@ test('the profile, the task history with a picked range, a day and a task summar
   const summaryButton = page.getByText('ดูสรุปงาน', { exact: true }).filter({ visible: true }).first();
   await expect(summaryButton).toBeVisible({ timeout: 15_000 });
   await summaryButton.click();
-  await expect(shownById(page, 'finished-task-summary-screen')).toBeVisible({ timeout: 15_000 });
-  await shownById(page, 'header-left-button').click();
-  await expect(summaryButton).toBeVisible();
-  await shownById(page, 'back-button').click();
-  await expect(dayCard).toBeVisible({ timeout: 15_000 });
+  await backFrom(shownById(page, 'finished-task-summary-screen'), summaryButton, 'header-left-button');
+  await backFrom(summaryButton, dayCard);
   await expect(shownById(page, 'task-history-datepicker-from')).toContainText(display(first, '/'));
-  await shownById(page, 'back-button').click();
+  await backFrom(dayCard, shownById(page, 'profile-screen'));
 
   // The check-in history: the last 45 days on arrival, the rows and their labels.
   await page.getByText('ประวัติการทำงาน', { exact: true }).filter({ visible: true }).click();
@@ -113,7 +110,7 @@ test('the profile, the task history with a picked range, a day and a task summar
   expect(again[2]!.body).toEqual({ from: daysBefore(44), to: today, username });
   await expect(shownById(page, 'check-in-history-days')).toHaveText('ประวัติการทำงานย้อนหลัง 45 วัน');
 
-  await shownById(page, 'back-button').click();
+  await backFrom(shownById(page, 'check-in-history-days'), shownById(page, 'profile-screen'));
   await shownById(page, 'logoutButton').click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   agreeButton,
+  backFrom,
   header,
   nativeAlert,
   requestsTo,
@@ -341,8 +342,7 @@ test('going back from the box step keeps the store photo, which goes up again', 
   await startTask(page, 100403, 'ส่งงานปลายทาง');
   await expect(shownById(page, 'drop-step-storeSign')).toBeVisible({ timeout: 15_000 });
   await photoStep(page, 'drop-step-box');
-  await shownById(page, 'back-button').click();
-  await expect(shownById(page, 'drop-step-storeSign')).toBeVisible();
+  await backFrom(shownById(page, 'drop-step-box'), shownById(page, 'drop-step-storeSign'));
   await expect(preview(page)).toHaveCount(1);
   await continueButton(page).click();
   await expect(shownById(page, 'drop-step-box')).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { findRouteCard, listSettled } from './flowKit';
-import { nativeAlert, requestsTo, seededRider, signIn, standinRequests, waitForRequests } from './helpers';
+import { backFrom, nativeAlert, requestsTo, seededRider, signIn, standinRequests, waitForRequests } from './helpers';
 
 // The task-details hub as a rider meets it: a route's cards, the start of each kind's load and
 // drop, the task summary, the box order, the card's links, and what the hub does on failures.
@@ -64,9 +64,9 @@ async function openRoute(page: Page, routeId: number) {
 }
 
 const storeSignTitle = (page: Page) => page.getByRole('heading', { name: 'ถ่ายรูปป้ายร้าน', exact: true }).filter({ visible: true });
-const shownBack = (page: Page) => page.getByTestId('back-button').filter({ visible: true });
 
 const hub = (page: Page) => page.getByTestId('task-details-screen').filter({ visible: true });
+const lists = (page: Page) => page.getByTestId('task-screen').filter({ visible: true });
 const taskCard = (page: Page, taskId: number) => hub(page).getByTestId(`task-detail-container-${taskId}`);
 const cardButton = (page: Page, taskId: number, label: string) =>
   taskCard(page, taskId).getByTestId(`task-detail-button-${taskId}`).filter({ hasText: label });
@@ -91,8 +91,7 @@ test('"รับงาน" on kinds 0, 3 and 9 opens each flow root at its first
   await cardButton(page, 100801, 'รับงาน').click();
   await expect(page.getByText('รับงานโดยการถ่ายรูปกล่อง').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('box-header').filter({ visible: true })).toContainText('ทั้งหมด 2 กล่อง');
-  await shownBack(page).click();
-  await expect(hub(page)).toBeVisible();
+  await backFrom(page.getByTestId('load-box-photo-step').filter({ visible: true }), hub(page));
   await waitForRequests(request, 'GET', routePath(1008), 2);
 
   // The return-box and delivery-bill flows' own check lists, with the remark to tick.
@@ -106,8 +105,7 @@ test('"รับงาน" on kinds 0, 3 and 9 opens each flow root at its first
     await expect(checkList).toBeVisible({ timeout: 15_000 });
     await expect(checkList.getByText(footer)).toBeVisible();
     await expect(page.getByTestId('confirm-box-header').filter({ visible: true })).toBeVisible();
-    await shownBack(page).click();
-    await expect(hub(page)).toBeVisible();
+    await backFrom(checkList, hub(page));
     await waitForRequests(request, 'GET', routePath(1008), index + 3);
     await expect(taskCard(page, taskId)).toBeVisible();
   }
@@ -126,8 +124,7 @@ test('"ส่งงานปลายทาง" waits for the drop steps, then o
   const [sent] = await requestsTo(request, 'POST', start);
   expect(sent!.body).toBeUndefined();
 
-  await shownBack(page).click();
-  await expect(hub(page)).toBeVisible();
+  await backFrom(storeSignTitle(page), hub(page));
   await fault(request, { method: 'POST', path: start, status: 400, body: { is_success: false, message: 'X' } });
   await cardButton(page, 101201, 'ส่งงานปลายทาง').click();
   const alert = nativeAlert(page);
@@ -199,17 +196,17 @@ test('the task summary shows its photos, the empty view when there are none, and
   await expect(summary.getByTestId('task-summary-screen-header-101102')).toBeVisible();
   await expect(summary.getByTestId('images-0')).toBeVisible();
   await waitForRequests(request, 'GET', `/api/ships/101102/taskId/${today}/delivery-date/in%20transit/deliveryStatus/images`);
-  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await backFrom(summary, hub(page));
 
-  await page.getByTestId('task-details-back').filter({ visible: true }).click();
+  await backFrom(hub(page), lists(page), 'task-details-back');
   await openRoute(page, 1010);
   await cardButton(page, 101004, 'รูปงานต้นทาง').click();
   const empty = page.getByTestId('task-summary-screen-101004').filter({ visible: true });
   await expect(empty.getByTestId('empty-screen')).toBeVisible();
   await expect(empty).toContainText('No photos for this task yet');
-  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await backFrom(empty, hub(page));
 
-  await page.getByTestId('task-details-back').filter({ visible: true }).click();
+  await backFrom(hub(page), lists(page), 'task-details-back');
   await openRoute(page, 1009);
   await cardButton(page, 100911, 'ดูสรุปงาน').click();
   // The finished summary loads the task's day and its photos by the id and date it was given.
