@@ -27,7 +27,7 @@ import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkIn
 import { agreeButton, appendTo, backFrom, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
-import { prepare, shownTab } from './returnsKit';
+import { boxCode, prepare, shownTab } from './returnsKit';
 import { circleGaps, hiddenBySheet, KEYBOARD_SCREENS, linesOf, openBillPhoto, pastPadding, unreachable } from './smallPhone';
 
 // The rider's day walked through the stand-in's seed at a small phone's size and a large one: on every
@@ -106,16 +106,6 @@ const dayCardId = (date: string) => `task-card-${date.split('-').reverse().join(
 /** A button of a task's card on the route's task screen, by its label. */
 const cardButton = (page: Page, taskId: number, label: string) =>
   hub(page).getByTestId(`task-detail-container-${taskId}`).getByTestId(`task-detail-button-${taskId}`).filter({ hasText: label });
-
-/** The box code a finished task's bill card carries in its title. */
-async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
-  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Bangkok' }).format(new Date());
-  const res = await request.post('/api/ships/get-finish-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
-  const tasks = ((await res.json()) as { data: { tasks: { task_id: number; box_area: string; box_id: number }[] }[] }).data.flatMap((g) => g.tasks);
-  const task = tasks.find((t) => t.task_id === taskId)!;
-  return `${task.box_area}-${task.box_id}`;
-}
-
 
 // The camera films the baskets' codes, one a second; the other photos of the walk take the same film.
 const video = writeQrVideo(path.join(os.tmpdir(), 'layout-qr.y4m'), BASKETS, 1);

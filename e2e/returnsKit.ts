@@ -34,3 +34,12 @@ export const openHome = openTaskList;
 
 export { shownById };
 export { fault } from './flowKit';
+
+/** The box code a finished task's bill card carries in its title. */
+export async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Bangkok' }).format(new Date());
+  const res = await request.post('/api/ships/get-finish-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
+  const tasks = ((await res.json()) as { data: { tasks: { task_id: number; box_area: string; box_id: number }[] }[] }).data.flatMap((g) => g.tasks);
+  const task = tasks.find((t) => t.task_id === taskId)!;
+  return `${task.box_area}-${task.box_id}`;
+}

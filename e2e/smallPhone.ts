@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 
 import { cameraPlaying, openTaskList, preview } from './flowKit';
 import { inputById, openSignIn, seededRider, shownById, typeInto } from './helpers';
-import { shownTab } from './returnsKit';
+import { boxCode, shownTab } from './returnsKit';
 
 // Measures of the small-phone checks of the layout test, each read off the page as drawn: whether a
 // control can be scrolled to with nothing over it, how many lines a label takes, where a part lies
@@ -141,15 +141,6 @@ export const KEYBOARD_SCREENS: readonly KeyboardScreen[] = [
     button: (page) => shownById(page, 'reset-continue-button'),
   },
 ];
-
-/** The box code a finished task's bill card carries in its title. */
-async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
-  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Bangkok' }).format(new Date());
-  const res = await request.post('/api/ships/get-finish-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
-  const tasks = ((await res.json()) as { data: { tasks: { task_id: number; box_area: string; box_id: number }[] }[] }).data.flatMap((g) => g.tasks);
-  const task = tasks.find((t) => t.task_id === taskId)!;
-  return `${task.box_area}-${task.box_id}`;
-}
 
 /** From the finished list to the photo screen of task 102101's bill, with a photo taken. */
 export async function openBillPhoto(page: Page, request: APIRequestContext): Promise<void> {
