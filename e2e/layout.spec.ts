@@ -27,7 +27,7 @@ import { checkInButton, openCheckInStart, takeSelfie, toSelfie } from './checkIn
 import { agreeButton, appendTo, backFrom, inputById, nativeAlert, openSignIn, resetStandin, seededRider, shownById, TERMS_TITLE_TH, typeInto, wheelTerms } from './helpers';
 import { detectLayoutFaults, formatFindings, type Finding } from './layoutDetectors';
 import { writeQrVideo } from './qrVideo';
-import { boxCode, prepare, shownTab } from './returnsKit';
+import { billReturnButton, prepare, shownTab } from './returnsKit';
 import { circleGaps, hiddenBySheet, KEYBOARD_SCREENS, linesOf, openBillPhoto, pastPadding, unreachable } from './smallPhone';
 
 // The rider's day walked through the stand-in's seed at a small phone's size and a large one: on every
@@ -656,11 +656,7 @@ for (const size of SIZES) {
         await expect(page.getByTestId('box-and-bill-screen-sub-header-card')).toBeVisible();
 
         // The DP bill of task 102101, by its box code in the card's title.
-        await bills
-          .locator('[data-testid^="task-card-"]')
-          .filter({ has: page.getByTestId('card-title-row-primary-text').filter({ hasText: `| ${await boxCode(request, token, 102101)}` }) })
-          .getByTestId('bill-return-button')
-          .click();
+        await (await billReturnButton(page, bills, request, token, 102101)).click();
         const photo = shownById(page, 'bill-return-photo-screen');
         await expect(photo).toBeVisible({ timeout: 15_000 });
         await walk.look('bill photo');

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { keepLocal, openTaskList } from './flowKit';
 import { shownById } from './helpers';
@@ -36,10 +36,19 @@ export { shownById };
 export { fault } from './flowKit';
 
 /** The box code a finished task's bill card carries in its title. */
-export async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
+async function boxCode(request: APIRequestContext, token: string, taskId: number): Promise<string> {
   const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Bangkok' }).format(new Date());
   const res = await request.post('/api/ships/get-finish-ships', { data: { delivery_date: today }, headers: { 'x-api-token': token } });
   const tasks = ((await res.json()) as { data: { tasks: { task_id: number; box_area: string; box_id: number }[] }[] }).data.flatMap((g) => g.tasks);
   const task = tasks.find((t) => t.task_id === taskId)!;
   return `${task.box_area}-${task.box_id}`;
+}
+
+/** The return button of the bill list's card for the bill of `taskId`, found by its box code in the card's title. */
+export async function billReturnButton(page: Page, bills: Locator, request: APIRequestContext, token: string, taskId: number): Promise<Locator> {
+  const code = await boxCode(request, token, taskId);
+  return bills
+    .locator('[data-testid^="task-card-"]')
+    .filter({ has: page.getByTestId('card-title-row-primary-text').filter({ hasText: `| ${code}` }) })
+    .getByTestId('bill-return-button');
 }

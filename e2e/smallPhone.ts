@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 
 import { cameraPlaying, openTaskList, preview } from './flowKit';
 import { inputById, openSignIn, seededRider, shownById, typeInto } from './helpers';
-import { boxCode, shownTab } from './returnsKit';
+import { billReturnButton, shownTab } from './returnsKit';
 
 // Measures of the small-phone checks of the layout test, each read off the page as drawn: whether a
 // control can be scrolled to with nothing over it, how many lines a label takes, where a part lies
@@ -158,11 +158,7 @@ export async function openBillPhoto(page: Page, request: APIRequestContext): Pro
   const bills = shownById(page, 'bill-return-screen');
   await expect(bills.getByTestId('header-text')).toBeVisible({ timeout: 15_000 });
   // The DP bill of task 102101, by its box code in the card's title.
-  await bills
-    .locator('[data-testid^="task-card-"]')
-    .filter({ has: page.getByTestId('card-title-row-primary-text').filter({ hasText: `| ${await boxCode(request, token, 102101)}` }) })
-    .getByTestId('bill-return-button')
-    .click();
+  await (await billReturnButton(page, bills, request, token, 102101)).click();
   const photo = shownById(page, 'bill-return-photo-screen');
   await expect(photo).toBeVisible({ timeout: 15_000 });
   await photo.getByTestId('ship-type-camera-button').click();
