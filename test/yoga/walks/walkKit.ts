@@ -160,13 +160,15 @@ export async function scrollToEnd(size: PhoneSize, id: string) {
     const view = holder.type === 'RCTScrollView' ? holder : findBoxes(holder, (b) => b.type === 'RCTScrollView')[0];
     if (!view) throw new Error(`#${id} holds no scroll view`);
     const content = view.children[0]!;
-    const to = Math.max(0, content.height - view.height);
+    // The content's own margin and the view's padding above it scroll too.
+    const height = content.y + content.height - view.y;
+    const to = Math.max(0, height - view.height);
     if (to === end) return;
     end = to;
     const element = screen.getAllByTestId(id).map((el) => (el.type === 'RCTScrollView' ? el : el.findAll((n: { type: unknown }) => n.type === 'RCTScrollView')[0])).find(Boolean)!;
     await act(async () => {
       fireEvent.scroll(element, {
-        nativeEvent: { contentOffset: { x: 0, y: to }, contentSize: { width: content.width, height: content.height }, layoutMeasurement: { width: view.width, height: view.height } },
+        nativeEvent: { contentOffset: { x: 0, y: to }, contentSize: { width: content.width, height }, layoutMeasurement: { width: view.width, height: view.height } },
       });
       // A list renders the cells a scroll brings near in a batch a little later.
       await new Promise((resolve) => setTimeout(resolve, 60));
