@@ -114,9 +114,23 @@ export async function routeCard(page: Page, routeId: number, { firstCardTimeout 
   return findRouteCard(page, routeId, firstCardTimeout);
 }
 
+/** Whether the card is drawn inside the window: a card drawn below it may still be dropped by the list. */
+async function inView(card: Locator): Promise<boolean> {
+  if ((await card.count()) === 0) return false;
+  return card
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+    })
+    .catch(() => false);
+}
+
 /**
- * Scrolls the active list until the route's card is drawn. The list loads again on focus and when its
- * date is set, and each load draws the cards anew from the top: a search that a load overtook starts over.
+ * Scrolls the active list until the route's card is drawn in the window. The list loads again on focus
+ * and when its date is set, and each load draws the cards anew from the top: a search that a load
+ * overtook starts over. A card the list drew ahead, below the window, may go again as the list settles
+ * what it draws, so only a card in the window counts as found.
  */
 export async function findRouteCard(page: Page, routeId: number, firstCardTimeout: number): Promise<Locator> {
   const list = page.getByTestId('task-screen');
@@ -127,14 +141,14 @@ export async function findRouteCard(page: Page, routeId: number, firstCardTimeou
     const box = await list.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (const delta of [700, -700]) {
-      for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
+      for (let step = 0; step < 40 && !(await inView(card)); step += 1) {
         await page.mouse.wheel(0, delta);
         await page.waitForTimeout(100);
       }
     }
-    if (await card.isVisible()) return card;
+    if (await inView(card)) return card;
   }
-  await expect(card).toBeVisible({ timeout: 1_000 });
+  await expect(card).toBeInViewport({ timeout: 1_000 });
   return card;
 }
 
