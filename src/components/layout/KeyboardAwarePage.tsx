@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { measureWindowEdges } from './windowEdges';
+
 export type KeyboardAwarePageProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -20,17 +22,6 @@ export type KeyboardAwarePageProps = {
 /** The points of a page, from its bottom edge up, that a keyboard whose top stands at `keyboardTop` covers. */
 export function keyboardOverlap(pageBottom: number, keyboardTop: number | null): number {
   return keyboardTop === null ? 0 : Math.max(0, Math.round(pageBottom - keyboardTop));
-}
-
-/** Where the view stands in the window: its top and its bottom edge. */
-function measureWindowEdges(view: View | null): Promise<{ top: number; bottom: number }> {
-  return new Promise((resolve) => {
-    if (!view) {
-      resolve({ top: 0, bottom: 0 });
-      return;
-    }
-    view.measureInWindow((_x, y, _width, height) => resolve({ top: y, bottom: y + height }));
-  });
 }
 
 /**

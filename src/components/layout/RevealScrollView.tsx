@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-type Edges = { top: number; bottom: number };
+import { measureWindowEdges, type WindowEdges } from './windowEdges';
 
 /** Room kept between a revealed part and the scroll box's edge. */
 const MARGIN = 8;
@@ -10,17 +10,13 @@ const MARGIN = 8;
  * How far to scroll so that a part lies inside the scroll box: its bottom above the box's bottom, or,
  * when it is taller than the box or starts above it, its top at the box's top. Both in window points.
  */
-export function revealShift(part: Edges, box: Edges): number {
+export function revealShift(part: WindowEdges, box: WindowEdges): number {
   const room = box.bottom - box.top;
   if (part.top < box.top || part.bottom - part.top + MARGIN > room) return part.top - box.top;
   return Math.max(0, part.bottom + MARGIN - box.bottom);
 }
 
 const RevealContext = createContext<((part: View) => void) | null>(null);
-
-function edgesOf(view: View): Promise<Edges> {
-  return new Promise((resolve) => view.measureInWindow((_x, y, _width, height) => resolve({ top: y, bottom: y + height })));
-}
 
 export type RevealScrollViewProps = {
   children?: ReactNode;
@@ -40,7 +36,7 @@ export function RevealScrollView({ children, style, contentContainerStyle, testI
   const reveal = useCallback((part: View) => {
     const frame = box.current;
     if (!frame) return;
-    void Promise.all([edgesOf(part), edgesOf(frame)]).then(([partEdges, boxEdges]) => {
+    void Promise.all([measureWindowEdges(part), measureWindowEdges(frame)]).then(([partEdges, boxEdges]) => {
       const shift = revealShift(partEdges, boxEdges);
       if (Math.abs(shift) >= 1) scroll.current?.scrollTo({ y: Math.max(0, offset.current + shift), animated: true });
     });
